@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import { signFor } from './http/signature';
+import { defaultSettings } from './settings';
+
+let app: FastifyInstance;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+function signedHeaders(overrides: Record<string, string> = {}): Record<string, string> {
+  const timestamp = '1767225600000';
+  return {
+    'content-type': 'application/json; charset=utf-8',
+    version: '0.0.1',
+    channel: 'velmora',
+    timestamp,
+    sign: signFor('velmora', timestamp, defaultSettings.signingSalt),
+    source: 'velmora_android',
+    token: '',
+    ...overrides,
+  };
+}
+
+describe('buildServer', () => {
+  it('answers the health check', async () => {
+    app = await buildServer({ dbFile: ':memory:', staticDir: null });
+    const reply = await app.inject({ method: 'GET', url: '/healthz' });
+    expect(reply.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['no headers at all', {}, '缺少请求头：Version'],
+    ['a wrong sign', { sign: 'F'.repeat(32) }, '签名校验失败'],
+  ])('refuses an API call with %s as a failed envelope', async (_label, headers, msg) => {
+    app = await buildServer({ dbFile: ':memory:', staticDir: null });
+    const base = Object.keys(headers).length === 0 ? {} : signedHeaders(headers);
+    const reply = await app.inject({ method: 'POST', url: '/api/unknown', headers: base, payload: '{}' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ code: 403, data: null, msg });
+  });
+
+  it('answers an unknown but signed API path with a Chinese not-found envelope', async () => {
+    app = await buildServer({ dbFile: ':memory:', staticDir: null });
+    const reply = await app.inject({ method: 'POST', url: '/api/nothing/here', headers: signedHeaders(), payload: '{}' });
+    expect(reply.json()).toEqual({ code: 404, data: null, msg: '接口不存在' });
+  });
+
+  it('answers a body that is not JSON with a failed envelope instead of crashing', async () => {
+    app = await buildServer({ dbFile: ':memory:', staticDir: null });
+    const reply = await app.inject({ method: 'POST', url: '/api/nothing', headers: signedHeaders(), payload: '{"a":' });
+    expect(reply.json()).toMatchObject({ code: 400, msg: '请求体不是有效的JSON' });
+  });
+});

@@ -1,0 +1,146 @@
+// The stand-in business service.
+//
+// Each area is a folder under areas/ whose index exports
+//   migrate(db)               creates its tables (CREATE TABLE IF NOT EXISTS; runs on every start), and
+//   registerRoutes(app, ctx)  adds its routes; handlers throw ApiFailure (http/envelope) for a failed
+//                             envelope, read bodies through http/validate and users through http/auth.
+// Tables keyed by a user reference users(id) ON DELETE CASCADE, so cancelling an account removes them.
+// Per-user state outside SQLite listens to ctx.reset and ctx.userRemoved.
+// Add an area by importing it in the marked block and listing it in `areas`.
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import BetterSqlite3 from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { Hooks, type ServerContext } from './context';
+import { ApiFailure, fail, failureCodes } from './http/envelope';
+import { signatureProblem } from './http/signature';
+import { settingsFromEnv, type ServerSettings } from './settings';
+import { FaultRegistry, installFaultHook } from './dev/faults';
+import * as users from './areas/users/index';
+// ---- catalogue and play areas: imports (maintained by the catalogue/play owner) ----
+// ---- end of catalogue and play imports ----
+
+interface Area {
+  migrate(db: Database): void;
+  registerRoutes(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
+}
+
+const areas: Area[] = [
+  users,
+  // ---- catalogue and play areas: entries (maintained by the catalogue/play owner) ----
+  // ---- end of catalogue and play entries ----
+];
+
+export interface BuildOptions {
+  /** SQLite file; ':memory:' for tests. */
+  dbFile?: string;
+  devControls?: boolean;
+  /** Folder of the built app; null serves no app. */
+  staticDir?: string | null;
+  logger?: boolean;
+  clock?: () => number;
+  settings?: Partial<ServerSettings>;
+}
+
+const defaultDbFile = 'data/korvane.sqlite';
+
+function openDatabase(file: string): Database {
+  if (file !== ':memory:') mkdirSync(dirname(resolve(file)), { recursive: true });
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function isApiPath(url: string): boolean {
+  return url.startsWith('/api/');
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? request.url;
+}
+
+function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON'), undefined);
+    }
+  });
+}
+
+function installSignatureCheck(app: FastifyInstance, salt: string): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApiPath(pathOf(request))) return;
+    const problem = signatureProblem(request.headers, salt);
+    if (problem !== null) return reply.code(200).send(fail(failureCodes.forbidden, problem));
+  });
+}
+
+function installErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiFailure) return reply.code(200).send(fail(error.code, error.msg));
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(200).send(fail(failureCodes.badRequest, '请求格式错误'));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(200).send(fail(failureCodes.serverError, '服务器繁忙，请稍后再试'));
+  });
+}
+
+function installNotFound(app: FastifyInstance, staticDir: string | null): void {
+  const indexFile = staticDir !== null && existsSync(resolve(staticDir, 'index.html'));
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request);
+    if (isApiPath(path)) return reply.code(200).send(fail(failureCodes.notFound, '接口不存在'));
+    const isPageRequest = request.method === 'GET' && !path.startsWith('/__') && !/\.[a-z0-9]+$/i.test(path);
+    if (indexFile && isPageRequest) return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
+  });
+}
+
+function resolveStaticDir(option: string | null | undefined): string | null {
+  if (option === null) return null;
+  const dir = resolve(option ?? 'dist');
+  return existsSync(dir) ? dir : null;
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const production = process.env.NODE_ENV === 'production';
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const db = openDatabase(options.dbFile ?? defaultDbFile);
+  const ctx: ServerContext = {
+    db,
+    settings: { ...settingsFromEnv(), ...options.settings },
+    clock: options.clock ?? Date.now,
+    devControls: !production && (options.devControls ?? true),
+    log: (line) => app.log.info(line),
+    reset: { clear: new Hooks<void>(), scenario: new Hooks() },
+    userRemoved: new Hooks<number>(),
+  };
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  installJsonParser(app);
+  installErrorReplies(app);
+  const faults = new FaultRegistry();
+  if (ctx.devControls) installFaultHook(app, faults);
+  installSignatureCheck(app, ctx.settings.signingSalt);
+
+  for (const area of areas) area.migrate(db);
+  for (const area of areas) await area.registerRoutes(app, ctx);
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+
+  const staticDir = resolveStaticDir(options.staticDir);
+  if (staticDir !== null) await app.register(fastifyStatic, { root: staticDir });
+  installNotFound(app, staticDir);
+  return app;
+}

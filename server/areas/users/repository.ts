@@ -1,0 +1,152 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+export interface UserRow {
+  id: number;
+  mobile: string;
+  nickname: string;
+  username: string;
+  status: number;
+  gender: number | null;
+  signature: string | null;
+  header: string | null;
+  channel: string;
+  invite_code: string;
+  password_hash: string | null;
+  verified: number;
+  real_name: string | null;
+  id_card: string | null;
+  member_expires_at: number | null;
+  peak_expires_at: number | null;
+  remain_seconds: number;
+  created_at: number;
+}
+
+export interface NewUser {
+  mobile: string;
+  channel?: string;
+  remainSeconds: number;
+  now: number;
+  passwordHash?: string | null;
+}
+
+export function getUser(db: Database, userId: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+}
+
+export function findUserByMobile(db: Database, mobile: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+}
+
+export function findUserByToken(db: Database, token: string): UserRow | undefined {
+  if (token === '') return undefined;
+  return db
+    .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?')
+    .get(token) as UserRow | undefined;
+}
+
+function maskedNickname(mobile: string): string {
+  return mobile.length === 11 ? `用户${mobile.slice(0, 3)}****${mobile.slice(7)}` : `用户${mobile.slice(-4)}`;
+}
+
+export function createUser(db: Database, user: NewUser): UserRow {
+  const result = db
+    .prepare(
+      `INSERT INTO users (mobile, nickname, username, channel, invite_code, password_hash, remain_seconds, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.mobile,
+      maskedNickname(user.mobile),
+      user.mobile,
+      user.channel ?? '',
+      randomBytes(4).toString('hex').toUpperCase(),
+      user.passwordHash ?? null,
+      Math.max(0, Math.floor(user.remainSeconds)),
+      user.now,
+    );
+  return getUser(db, Number(result.lastInsertRowid)) as UserRow;
+}
+
+export function createSession(db: Database, userId: number, now: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(token, userId, now);
+  return token;
+}
+
+export function deleteSession(db: Database, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+}
+
+/** Removes the account; its sessions and every row that references it with ON DELETE CASCADE go too. */
+export function deleteUser(db: Database, userId: number): void {
+  db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+}
+
+export function isMember(user: UserRow, now: number): boolean {
+  return user.member_expires_at !== null && user.member_expires_at > now;
+}
+
+export function hasPeakPass(user: UserRow, now: number): boolean {
+  return user.peak_expires_at !== null && user.peak_expires_at > now;
+}
+
+export function isVerified(user: UserRow): boolean {
+  return user.verified === 1;
+}
+
+export function getRemainSeconds(db: Database, userId: number): number {
+  const row = db.prepare('SELECT remain_seconds FROM users WHERE id = ?').get(userId) as
+    | { remain_seconds: number }
+    | undefined;
+  return row?.remain_seconds ?? 0;
+}
+
+export function setRemainSeconds(db: Database, userId: number, seconds: number): void {
+  db.prepare('UPDATE users SET remain_seconds = ? WHERE id = ?').run(Math.max(0, Math.floor(seconds)), userId);
+}
+
+export function setPassword(db: Database, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
+
+export function setVerified(db: Database, userId: number, realName: string, idCard: string): void {
+  db.prepare('UPDATE users SET verified = 1, real_name = ?, id_card = ? WHERE id = ?').run(realName, idCard, userId);
+}
+
+export interface ProfileChange {
+  nickname: string | null;
+  gender: number | null;
+  signature: string | null;
+}
+
+/** Fields given as null stay as they are. */
+export function updateProfile(db: Database, userId: number, change: ProfileChange): void {
+  db.prepare(
+    `UPDATE users SET nickname = COALESCE(?, nickname), gender = COALESCE(?, gender), signature = COALESCE(?, signature)
+     WHERE id = ?`,
+  ).run(change.nickname, change.gender, change.signature, userId);
+}
+
+/** Extends a membership from its current end, or from now when it has lapsed. */
+export function extendMembership(db: Database, userId: number, now: number, durationMs: number): void {
+  db.prepare(
+    'UPDATE users SET member_expires_at = MAX(COALESCE(member_expires_at, 0), ?) + ? WHERE id = ?',
+  ).run(now, durationMs, userId);
+}
+
+export function extendPeakPass(db: Database, userId: number, now: number, durationMs: number): void {
+  db.prepare('UPDATE users SET peak_expires_at = MAX(COALESCE(peak_expires_at, 0), ?) + ? WHERE id = ?').run(
+    now,
+    durationMs,
+    userId,
+  );
+}
+
+export function setMembershipEnd(db: Database, userId: number, memberExpiresAt: number | null): void {
+  db.prepare('UPDATE users SET member_expires_at = ? WHERE id = ?').run(memberExpiresAt, userId);
+}
+
+export function setPeakPassEnd(db: Database, userId: number, peakExpiresAt: number | null): void {
+  db.prepare('UPDATE users SET peak_expires_at = ? WHERE id = ?').run(peakExpiresAt, userId);
+}

@@ -1,0 +1,48 @@
+import type { Database } from 'better-sqlite3';
+import 'fastify';
+import type { ServerSettings } from './settings';
+
+/** The account a test scenario starts with, if any. */
+export interface ScenarioSetup {
+  scenario: string;
+  userId: number | null;
+  token: string | null;
+}
+
+type Listener<T> = (value: T) => void;
+
+/** A list of listeners called in the order they were added. */
+export class Hooks<T> {
+  private readonly listeners: Listener<T>[] = [];
+
+  add(listener: Listener<T>): void {
+    this.listeners.push(listener);
+  }
+
+  run(value: T): void {
+    for (const listener of this.listeners) listener(value);
+  }
+}
+
+/** What every area gets from the server: storage, settings, time and shared events. */
+export interface ServerContext {
+  db: Database;
+  settings: ServerSettings;
+  /** Milliseconds since the epoch; tests pass a controllable clock. */
+  clock: () => number;
+  /** Whether /__dev/ test controls are served. */
+  devControls: boolean;
+  /** One line for the service log (SMS codes in development, for example). */
+  log: (line: string) => void;
+  /** A test reset: `clear` runs first (drop per-user state), then `scenario` once the scenario's account exists. */
+  reset: { clear: Hooks<void>; scenario: Hooks<ScenarioSetup> };
+  /** An account was cancelled; rows keyed by user id with ON DELETE CASCADE are already gone. */
+  userRemoved: Hooks<number>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The context of this server, so request helpers reach it through `request.server`. */
+    ctx: ServerContext;
+  }
+}

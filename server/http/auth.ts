@@ -1,0 +1,23 @@
+import type { FastifyRequest } from 'fastify';
+import { findUserByToken, type UserRow } from '../areas/users/repository';
+import { ApiFailure, failureCodes } from './envelope';
+
+export function tokenOf(request: FastifyRequest): string {
+  const token = request.headers.token;
+  return typeof token === 'string' ? token.trim() : '';
+}
+
+/** The signed-in user of the Token header, or undefined. */
+export function optionalUser(request: FastifyRequest): UserRow | undefined {
+  const token = tokenOf(request);
+  return token === '' ? undefined : findUserByToken(request.server.ctx.db, token);
+}
+
+/** The signed-in user of the Token header; otherwise the request is answered with a failed envelope. */
+export function requireUser(request: FastifyRequest): UserRow {
+  const token = tokenOf(request);
+  if (token === '') throw new ApiFailure(failureCodes.notSignedIn, '请先登录');
+  const user = findUserByToken(request.server.ctx.db, token);
+  if (!user) throw new ApiFailure(failureCodes.notSignedIn, '登录已失效，请重新登录');
+  return user;
+}

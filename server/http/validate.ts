@@ -1,0 +1,62 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiFailure, failureCodes } from './envelope';
+
+export type Body = Record<string, unknown>;
+
+function refuse(msg: string): never {
+  throw new ApiFailure(failureCodes.badRequest, msg);
+}
+
+/** The request body as a JSON object; anything else is refused. */
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) refuse('请求参数格式错误');
+  return body as Body;
+}
+
+function present(body: Body, field: string): boolean {
+  return body[field] !== undefined && body[field] !== null;
+}
+
+export function requireText(body: Body, field: string): string {
+  if (!present(body, field)) refuse(`缺少参数：${field}`);
+  const value = body[field];
+  if (typeof value !== 'string') refuse(`参数 ${field} 应为文本`);
+  return value;
+}
+
+export function optionalText(body: Body, field: string): string | null {
+  return present(body, field) ? requireText(body, field) : null;
+}
+
+/** A JSON number, truncated toward zero (the way the client writes integers). */
+export function requireInt(body: Body, field: string): number {
+  if (!present(body, field)) refuse(`缺少参数：${field}`);
+  const value = body[field];
+  if (typeof value !== 'number' || !Number.isFinite(value)) refuse(`参数 ${field} 应为数字`);
+  return Math.trunc(value);
+}
+
+export function optionalInt(body: Body, field: string): number | null {
+  return present(body, field) ? requireInt(body, field) : null;
+}
+
+export function requireBool(body: Body, field: string): boolean {
+  if (!present(body, field)) refuse(`缺少参数：${field}`);
+  const value = body[field];
+  if (typeof value !== 'boolean') refuse(`参数 ${field} 应为布尔值`);
+  return value;
+}
+
+/** Refuses a text longer than `max` characters (counted as the user sees them). */
+export function checkLength(field: string, value: string, min: number, max: number): string {
+  const length = [...value].length;
+  if (length < min || length > max) refuse(`参数 ${field} 长度应为${min}到${max}个字符`);
+  return value;
+}
+
+export function checkOneOf<T extends number>(field: string, value: number, allowed: readonly T[]): T {
+  if (!allowed.includes(value as T)) refuse(`参数 ${field} 取值无效`);
+  return value as T;
+}

@@ -1,0 +1,81 @@
+// Settings of the stand-in service. Every value can be overridden by an environment variable;
+// the defaults match the development settings of the client (src/config.ts).
+
+export interface ServerSettings {
+  /** Mixed into the request signature; the client's VITE_SIGNING_SALT. */
+  signingSalt: string;
+  /** The client's VITE_ONE_CLICK_STORED_TEXT and VITE_ONE_CLICK_XOR_BYTE, from which the one-click app key is built. */
+  oneClickStoredText: string;
+  oneClickXorByte: number;
+  /** How long a carrier one-click token stays usable. */
+  oneClickTokenTtlMs: number;
+  /** Origin of the service's own web pages (cashier); null means the origin the request came to. */
+  webBaseUrl: string | null;
+  /** Milliseconds it takes a queue to move by one place. */
+  queueStepMs: number;
+  /** Play time a new account starts with, in seconds. */
+  startingPlaySeconds: number;
+  smsCodeTtlMs: number;
+  smsResendIntervalMs: number;
+  /** The demonstration account that signs in with a password. */
+  demoMobile: string;
+  demoPassword: string;
+  latestClientVersion: string;
+  latestClientRemark: string;
+  latestClientUrl: string;
+}
+
+export const defaultSettings: ServerSettings = {
+  signingSalt: '5F2C7A9E31B84D06A1E3C9F27B6D0E48',
+  oneClickStoredText: 'Kv7Qm2Xr9Lp4Tz8Wn3Bc6Hd1',
+  oneClickXorByte: 0x5a,
+  oneClickTokenTtlMs: 2 * 60_000,
+  webBaseUrl: null,
+  queueStepMs: 5_000,
+  startingPlaySeconds: 60 * 60,
+  smsCodeTtlMs: 5 * 60_000,
+  smsResendIntervalMs: 60_000,
+  demoMobile: '13800138000',
+  demoPassword: 'Korvane2026',
+  latestClientVersion: '1.0.0',
+  latestClientRemark: '修复已知问题，提升游戏稳定性。',
+  latestClientUrl: 'https://www.korvane.example/download',
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function positiveNumber(env: Env, name: string, fallback: number): number {
+  const parsed = Number(env[name]);
+  return env[name] !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export function settingsFromEnv(env: Env = process.env): ServerSettings {
+  const d = defaultSettings;
+  return {
+    signingSalt: text(env, 'KORVANE_SIGNING_SALT', d.signingSalt),
+    oneClickStoredText: text(env, 'KORVANE_ONE_CLICK_STORED_TEXT', d.oneClickStoredText),
+    oneClickXorByte: positiveNumber(env, 'KORVANE_ONE_CLICK_XOR_BYTE', d.oneClickXorByte),
+    oneClickTokenTtlMs: positiveNumber(env, 'KORVANE_ONE_CLICK_TOKEN_TTL_MS', d.oneClickTokenTtlMs),
+    webBaseUrl: env.KORVANE_WEB_BASE_URL ? env.KORVANE_WEB_BASE_URL.replace(/\/+$/, '') : d.webBaseUrl,
+    queueStepMs: positiveNumber(env, 'KORVANE_QUEUE_STEP_MS', d.queueStepMs),
+    startingPlaySeconds: positiveNumber(env, 'KORVANE_STARTING_PLAY_SECONDS', d.startingPlaySeconds),
+    smsCodeTtlMs: positiveNumber(env, 'KORVANE_SMS_CODE_TTL_MS', d.smsCodeTtlMs),
+    smsResendIntervalMs: positiveNumber(env, 'KORVANE_SMS_RESEND_INTERVAL_MS', d.smsResendIntervalMs),
+    demoMobile: text(env, 'KORVANE_DEMO_MOBILE', d.demoMobile),
+    demoPassword: text(env, 'KORVANE_DEMO_PASSWORD', d.demoPassword),
+    latestClientVersion: text(env, 'KORVANE_LATEST_CLIENT_VERSION', d.latestClientVersion),
+    latestClientRemark: text(env, 'KORVANE_LATEST_CLIENT_REMARK', d.latestClientRemark),
+    latestClientUrl: text(env, 'KORVANE_LATEST_CLIENT_URL', d.latestClientUrl),
+  };
+}
+
+/** The one-click app key the client sends: every byte of the stored text XORed, then Base64. */
+export function oneClickAppKey(settings: Pick<ServerSettings, 'oneClickStoredText' | 'oneClickXorByte'>): string {
+  const bytes = Buffer.from(settings.oneClickStoredText, 'latin1').map((byte) => byte ^ settings.oneClickXorByte);
+  return Buffer.from(bytes).toString('base64');
+}
