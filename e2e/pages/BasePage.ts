@@ -1,0 +1,46 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * What every screen's page object shares: opening the app, the toast, the single-button alert
+ * and screenshots. Screen objects extend it and describe their own controls.
+ */
+export class BasePage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app at a path of its own origin and waits until it has rendered. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('#root')).not.toBeEmpty();
+  }
+
+  /** The text of the toast now shown. */
+  get toast(): Locator {
+    return this.page.locator('.adm-toast-main');
+  }
+
+  async expectToast(text: string | RegExp): Promise<void> {
+    await expect(this.toast).toContainText(text);
+  }
+
+  /** The modal alert now shown. */
+  get dialog(): Locator {
+    return this.page.locator('.adm-dialog-body, .adm-modal-body, [role="dialog"]').filter({ visible: true }).last();
+  }
+
+  /** Waits for an alert with this text and closes it with its "确定" action. */
+  async confirmDialog(text: string | RegExp): Promise<void> {
+    await expect(this.dialog).toContainText(text);
+    await this.dialog.getByText('确定', { exact: true }).tap();
+    await expect(this.dialog).toBeHidden();
+  }
+
+  /** Taps an element by its visible text, as a finger would. */
+  async tapText(text: string | RegExp): Promise<void> {
+    await this.page.getByText(text, { exact: typeof text === 'string' }).first().tap();
+  }
+
+  /** Saves a full-page screenshot as test-results/screenshots/<name>.png. */
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+  }
+}
