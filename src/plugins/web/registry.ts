@@ -1,0 +1,81 @@
+import { MissingPluginException, PlatformException } from '../channelErrors';
+import { ChannelListeners } from '../channelListeners';
+import type { ChannelTransport, IncomingCallHandler } from '../channelTransport';
+
+/** What a web stand-in can do towards the app: send events and call the app's handler. */
+export interface WebChannelHost {
+  readonly channel: string;
+  emit(event: unknown): void;
+  callApp(method: string, args?: unknown): Promise<unknown>;
+}
+
+/** One method of a web stand-in; throw a PlatformException to report a native failure. */
+export type WebChannelMethod = (args: unknown, host: WebChannelHost) => unknown;
+
+/** A web stand-in: the methods it answers, by name. A method left out is not implemented. */
+export type WebChannelHandler = Readonly<Record<string, WebChannelMethod>>;
+
+export interface WebChannelRegistration extends WebChannelHost {
+  unregister(): void;
+}
+
+const standIns = new Map<string, WebChannelHandler>();
+const appListeners = new ChannelListeners();
+const appCallHandlers = new Map<string, IncomingCallHandler>();
+
+/** Values cross a channel by copy, as they would through the native encoding. */
+function copied(value: unknown): unknown {
+  return value === undefined ? null : structuredClone(value);
+}
+
+function hostFor(channel: string): WebChannelHost {
+  return {
+    channel,
+    emit(event) {
+      appListeners.emit(channel, copied(event));
+    },
+    async callApp(method, args) {
+      const handler = appCallHandlers.get(channel);
+      if (!handler) throw new MissingPluginException(channel, method);
+      return copied(await handler(method, copied(args)));
+    },
+  };
+}
+
+/** Serves a channel in the browser; a later registration of the same channel replaces it. */
+export function registerWebChannel(channel: string, handler: WebChannelHandler): WebChannelRegistration {
+  standIns.set(channel, handler);
+  const host = hostFor(channel);
+  return {
+    ...host,
+    unregister() {
+      if (standIns.get(channel) === handler) standIns.delete(channel);
+    },
+  };
+}
+
+function asPlatformFailure(error: unknown): Error {
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
+  return new PlatformException('error', error instanceof Error ? error.message : String(error));
+}
+
+/** Channel traffic answered by the registered web stand-ins. */
+export const webTransport: ChannelTransport = {
+  async invoke(channel, method, args) {
+    const handler = standIns.get(channel);
+    const answer = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
+    if (!answer) throw new MissingPluginException(channel, method);
+    try {
+      return copied(await answer(copied(args), hostFor(channel)));
+    } catch (error) {
+      throw asPlatformFailure(error);
+    }
+  },
+  listen(channel, listener) {
+    return appListeners.add(channel, listener);
+  },
+  handleCalls(channel, handler) {
+    if (handler) appCallHandlers.set(channel, handler);
+    else appCallHandlers.delete(channel);
+  },
+};
