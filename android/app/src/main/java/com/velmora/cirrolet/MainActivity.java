@@ -1,0 +1,5 @@
+package com.velmora.cirrolet;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
