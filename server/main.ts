@@ -3,7 +3,11 @@ import { buildServer } from './app';
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8787);
 
-const app = await buildServer({ logger: true, dbFile: process.env.KORVANE_DB_FILE || undefined });
+const app = await buildServer({
+  logger: true,
+  dbFile: process.env.KORVANE_DB_FILE || undefined,
+  staticDir: process.env.KORVANE_STATIC_DIR || undefined,
+});
 
 async function stop(signal: string): Promise<void> {
   app.log.info(`${signal} received, stopping`);
