@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { repoRoot, run } from './run.mjs';
+import { repoRoot, runOrExit } from './run.mjs';
 
 const lockPath = path.join(repoRoot, 'package-lock.json');
 const installedLockPath = path.join(repoRoot, 'node_modules', '.package-lock.json');
@@ -36,12 +36,10 @@ export async function ensureDependencies() {
   const reason = staleReason();
   if (reason) {
     console.log(`• Installing dependencies (${reason})…`);
-    const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
-    if (code !== 0) throw new Error(`npm ci failed (exit ${code})`);
+    await runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
   }
   if (!existsSync(sqliteBinding)) {
     console.log('• Building better-sqlite3…');
-    const code = await run('npm', ['rebuild', 'better-sqlite3']);
-    if (code !== 0) throw new Error(`npm rebuild better-sqlite3 failed (exit ${code})`);
+    await runOrExit('npm', ['rebuild', 'better-sqlite3']);
   }
 }
