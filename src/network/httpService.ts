@@ -1,0 +1,142 @@
+// The one road from the app to the server: every request is a signed JSON call to the API base
+// URL followed by the endpoint path, and every failure of a request becomes one AppException.
+import { md5 } from 'js-md5';
+import { config } from '../config';
+import { VersionHelperPlugin } from '../plugins/VersionHelperPlugin';
+import { AppException } from './AppException';
+import { isJsonObject, describeJson, type JsonObject } from './records';
+import { decodeResponseText } from './responseText';
+
+export const APP_PROTOCOL_VERSION = '0.0.1';
+export const REQUEST_SOURCE = 'velmora_android';
+
+/** The part of a fetch reply the service reads. */
+export interface HttpReply {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface HttpRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+}
+
+export type FetchFunction = (url: string, init: HttpRequestInit) => Promise<HttpReply>;
+export type TokenSource = () => string | null;
+
+/** What the API modules need from the request service; fakes implement just this. */
+export interface RequestService {
+  request(body: JsonObject, path: string, method?: string): Promise<JsonObject>;
+}
+
+export interface HttpServiceOptions {
+  baseUrl?: string;
+  salt?: string;
+  timeoutMs?: number;
+  fetch?: FetchFunction;
+  now?: () => number;
+  channel?: () => Promise<string>;
+  oaid?: () => Promise<string | null>;
+  /** Defaults to the source registered with `HttpService.setTokenSource`. */
+  token?: TokenSource;
+}
+
+let registeredTokenSource: TokenSource | null = null;
+
+const BODY_METHODS: Record<string, boolean> = { GET: false, POST: true, PUT: true, DELETE: false };
+
+export class HttpService implements RequestService {
+  /** Start-up registers the account manager's token here; until then requests carry an empty one. */
+  static setTokenSource(source: TokenSource | null): void {
+    registeredTokenSource = source;
+  }
+
+  private readonly _baseUrl: string;
+  private readonly _salt: string;
+  private readonly _timeoutMs: number;
+  private readonly _fetch: FetchFunction;
+  private readonly _now: () => number;
+  private readonly _channel: () => Promise<string>;
+  private readonly _oaid: () => Promise<string | null>;
+  private readonly _token: TokenSource;
+
+  constructor(options: HttpServiceOptions = {}) {
+    this._baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    this._salt = options.salt ?? config.signingSalt;
+    this._timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+    this._fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this._now = options.now ?? (() => Date.now());
+    this._channel = options.channel ?? (() => VersionHelperPlugin.getChannel());
+    this._oaid = options.oaid ?? (() => VersionHelperPlugin.getOAID());
+    this._token = options.token ?? (() => (registeredTokenSource ? registeredTokenSource() : null));
+  }
+
+  async request(body: JsonObject, path: string, method = 'POST'): Promise<JsonObject> {
+    const url = this._baseUrl + path;
+    const timestamp = Math.floor(this._now());
+    const channel = await this._channel();
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=utf-8',
+      Version: APP_PROTOCOL_VERSION,
+      Timestamp: String(timestamp),
+      Channel: channel,
+      Sign: this.signInit(channel, timestamp),
+      Source: REQUEST_SOURCE,
+      Token: this._token() ?? '',
+    };
+    headers.datapoint = await this.getDatapoint();
+    try {
+      return await this._send(url, method.toUpperCase(), headers, body);
+    } catch (cause) {
+      throw new AppException(`Network error: ${String(cause)}`);
+    }
+  }
+
+  signInit(channel: string, timestamp: number): string {
+    const first = md5(APP_PROTOCOL_VERSION + channel + String(timestamp)).toUpperCase();
+    return md5(first + this._salt).toUpperCase();
+  }
+
+  async getDatapoint(): Promise<string> {
+    const oaid = await this._oaid();
+    return encodeURIComponent(JSON.stringify({ oaid: oaid ?? null }));
+  }
+
+  private async _send(url: string, method: string, headers: Record<string, string>, body: JsonObject): Promise<JsonObject> {
+    const sendsBody = BODY_METHODS[method];
+    if (sendsBody === undefined) throw new AppException(`Unsupported HTTP method: ${method}`);
+    return this._withTimeout((signal) => {
+      const init: HttpRequestInit = { method, headers, signal };
+      if (sendsBody) init.body = JSON.stringify(body);
+      return this._exchange(url, init);
+    });
+  }
+
+  /** Fails once the time-out passes, even if the HTTP client ignores the abort. */
+  private _withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new AppException(`Request timed out after ${this._timeoutMs} ms`));
+      }, this._timeoutMs);
+    });
+    return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
+  }
+
+  private async _exchange(url: string, init: HttpRequestInit): Promise<JsonObject> {
+    const reply = await this._fetch(url, init);
+    const text = decodeResponseText(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('Content-Type'));
+    if (reply.status < 200 || reply.status > 299) throw new AppException(`HTTP ${reply.status}: ${text}`);
+    const parsed: unknown = JSON.parse(text);
+    if (!isJsonObject(parsed)) throw new AppException(`Expected a JSON object but got ${describeJson(parsed)}`);
+    return parsed;
+  }
+}
+
+/** The instance every API module uses. */
+export const httpService = new HttpService();
