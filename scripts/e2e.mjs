@@ -1,5 +1,6 @@
 // End-to-end tests: build the app, start the stand-in service on a free loopback port with a
-// fresh database and dev controls, run Playwright against it, stop the service.
+// fresh database (dev controls are on outside production), run Playwright against it, stop the
+// service.
 // Extra arguments go to Playwright, e.g. `node scripts/e2e.mjs e2e/login.spec.ts --headed`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,7 +25,6 @@ const service = startService({
   NODE_ENV: 'development',
   KORVANE_DB_FILE: path.join(workDir, 'korvane.sqlite'),
   KORVANE_STATIC_DIR: staticDir,
-  KORVANE_DEV_CONTROLS: '1',
 });
 
 let playwright = null;
