@@ -1,0 +1,25 @@
+import type { RequestService } from '../httpService';
+import type { JsonObject } from '../records';
+
+export interface RecordedRequest {
+  body: JsonObject;
+  path: string;
+  method: string | undefined;
+}
+
+/** Answers every request with the same reply (or failure) and records what was asked. */
+export class FakeRequestService implements RequestService {
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private _reply: JsonObject | Error = { code: 200 }) {}
+
+  answer(reply: JsonObject | Error): void {
+    this._reply = reply;
+  }
+
+  async request(body: JsonObject, path: string, method?: string): Promise<JsonObject> {
+    this.requests.push({ body, path, method });
+    if (this._reply instanceof Error) throw this._reply;
+    return this._reply;
+  }
+}
