@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, type CSSProperties } from 'react';
 import { useNotifier } from '../useNotifier';
 import type { Navigator, RouteEntry } from './Navigator';
 import type { Route } from './Route';
+import { coverageOf } from './coverage';
 import './navigator.css';
 
 interface NavigatorHostProps {
@@ -22,9 +23,7 @@ export function NavigatorHost({ navigator, initialRoute }: NavigatorHostProps) {
   }, [navigator, initialRoute]);
 
   const stack = navigator.stack;
-  const coverIndex = findLastIndex(stack, (entry) => entry.route.options.opaque);
-  const cover = stack[coverIndex]?.route.options;
-  const coverDelayMs = cover && cover.transition !== 'none' ? cover.transitionMs : 0;
+  const { coverIndex, coverDelayMs } = coverageOf(stack);
 
   return (
     <div className="kv-navigator">
@@ -83,8 +82,3 @@ const RouteLayer = memo(function RouteLayer({ entry, navigator, depth, covered, 
     </div>
   );
 });
-
-function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i] as T)) return i;
-  return -1;
-}
