@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import type { Analytics, AnalyticsEvent } from './analyticsTypes';
+import { ChannelAnalytics } from './channelAnalytics';
+import { WebAnalytics } from './web/webAnalytics';
+
+export type { Analytics, AnalyticsEvent, AnalyticsProperties, AnalyticsSettings } from './analyticsTypes';
+
+let instance: ChannelAnalytics | WebAnalytics | undefined;
+
+function current(): ChannelAnalytics | WebAnalytics {
+  instance ??= Capacitor.isNativePlatform() ? new ChannelAnalytics() : new WebAnalytics();
+  return instance;
+}
+
+/** The app's analytics: the native SDK on the phone, batched uploads in the browser. */
+export const analytics: Analytics = {
+  start: (settings) => current().start(settings),
+  enableAutoTrack: (mask) => current().enableAutoTrack(mask),
+  track: (name, properties) => current().track(name, properties),
+};
+
+/** The latest events recorded in the browser, oldest first; empty on the phone. */
+export function recentEvents(): readonly AnalyticsEvent[] {
+  const analyticsNow = current();
+  return analyticsNow instanceof WebAnalytics ? analyticsNow.recentEvents() : [];
+}
