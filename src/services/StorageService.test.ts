@@ -124,7 +124,6 @@ describe('StorageService.saveUserData', () => {
     await prefs.setBool('is_logged_in', false);
     const failure = new Error('disk full');
     vi.spyOn(prefs, 'setBool').mockRejectedValueOnce(failure);
-    StorageService.useStores({ preferences: prefs, secrets });
 
     await expect(StorageService.saveUserData({ mobile: '138' }, true)).rejects.toBe(failure);
 
