@@ -20,6 +20,8 @@ import { settingsFromEnv, type ServerSettings } from './settings';
 import { FaultRegistry, installFaultHook } from './dev/faults';
 import * as users from './areas/users/index';
 // ---- catalogue and play areas: imports (maintained by the catalogue/play owner) ----
+import * as catalogue from './areas/catalogue/index';
+import * as media from './assets/index';
 // ---- end of catalogue and play imports ----
 
 interface Area {
@@ -30,6 +32,8 @@ interface Area {
 const areas: Area[] = [
   users,
   // ---- catalogue and play areas: entries (maintained by the catalogue/play owner) ----
+  catalogue,
+  media,
   // ---- end of catalogue and play entries ----
 ];
 

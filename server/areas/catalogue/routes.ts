@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { serviceOrigin } from '../../assets/origin';
+import { optionalUser } from '../../http/auth';
+import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { bodyOf, checkLength, requireInt, requireText } from '../../http/validate';
+import { toBanner, toCloudGameConfig, toCloudGameDetail, toHotGame } from './records';
+import * as repo from './repository';
+
+const base = '/api/product/public';
+const gameTypeConfig = 'appGameTypeConfig';
+const maxPageSize = 100;
+const similarLimit = 6;
+
+/** The store platforms a game request may name. */
+export const gamePlatforms = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
+
+function refuse(msg: string): never {
+  throw new ApiFailure(failureCodes.badRequest, msg);
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post(`${base}/cloudGameConfig/rank`, async (request) =>
+    ok(repo.listGames(db, 'hot').map((row) => toHotGame(row, serviceOrigin(request)))),
+  );
+
+  app.post(`${base}/cloudGameBanner/list`, async (request) => {
+    const positionType = requireText(bodyOf(request), 'positionType').trim();
+    return ok(repo.listBanners(db, positionType).map((row) => toBanner(row, serviceOrigin(request))));
+  });
+
+  for (const [path, listName] of [
+    ['recentlyAdded', 'recentlyAdded'],
+    ['popular', 'popular'],
+    ['peoplePlay', 'peoplePlay'],
+  ] as const) {
+    app.post(`${base}/cloudGameConfig/${path}`, async (request) =>
+      ok(repo.listGames(db, listName).map((row) => toCloudGameConfig(row, serviceOrigin(request)))),
+    );
+  }
+
+  app.post(`${base}/cloudGameConfig/search`, async (request) => {
+    const words = requireText(bodyOf(request), 'gameName').trim();
+    const rows = words === '' ? [] : repo.searchGames(db, words);
+    return ok(rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))));
+  });
+
+  app.post(`${base}/index/config/value`, async (request) => {
+    const configType = requireText(bodyOf(request), 'configType').trim();
+    if (configType !== gameTypeConfig) throw new ApiFailure(failureCodes.notFound, '配置项不存在');
+    return ok({
+      [gameTypeConfig]: repo.listCategories(db).map((name, index) => ({ name, sort: index + 1 })),
+    });
+  });
+
+  app.post(`${base}/cloudGameConfig/allGame`, async (request) => {
+    const body = bodyOf(request);
+    const pageSize = requireInt(body, 'pageSize');
+    const currPage = requireInt(body, 'currPage');
+    const attrs = requireText(body, 'attrs').trim();
+    if (pageSize < 1 || pageSize > maxPageSize) refuse(`每页数量应为1到${maxPageSize}`);
+    if (currPage < 1) refuse('页码应从1开始');
+    const page = repo.pageGames(db, attrs === '' ? null : attrs, currPage, pageSize);
+    return ok({
+      totalCount: page.totalCount,
+      pageSize,
+      totalPage: Math.ceil(page.totalCount / pageSize),
+      currPage,
+      list: page.rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))),
+    });
+  });
+
+  app.post(`${base}/cloudGameConfig/detail`, async (request) => {
+    const game = repo.findGame(db, requireInt(bodyOf(request), 'id'));
+    if (!game) throw new ApiFailure(failureCodes.notFound, '游戏不存在或已下架');
+    return ok(toCloudGameDetail(game, serviceOrigin(request)));
+  });
+
+  app.post(`${base}/cloudGameConfig/recommon`, async (request) => {
+    const game = repo.findGameByInfoId(db, requireInt(bodyOf(request), 'gameInfoId'));
+    const rows = game ? repo.similarGames(db, game, similarLimit) : [];
+    return ok(rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))));
+  });
+
+  app.post(`${base}/cloudGameApply/commit`, async (request) => {
+    const body = bodyOf(request);
+    const applyGameName = requireText(body, 'applyGameName').trim();
+    const gamePlatform = requireText(body, 'gamePlatform').trim();
+    if (applyGameName === '') refuse('请填写游戏名称');
+    checkLength('applyGameName', applyGameName, 1, 50);
+    if (!(gamePlatforms as readonly string[]).includes(gamePlatform)) refuse('请选择游戏平台');
+    repo.saveGameRequest(db, {
+      userId: optionalUser(request)?.id ?? null,
+      applyGameName,
+      gamePlatform,
+      now: ctx.clock(),
+    });
+    return ok({ success: true, message: '提交成功，我们会尽快评估上架' });
+  });
+}
