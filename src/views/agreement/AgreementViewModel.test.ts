@@ -3,7 +3,9 @@ import { AgreementViewModel } from './AgreementViewModel';
 
 function setup(launchResult: Promise<boolean> = Promise.resolve(true)) {
   const calls: string[] = [];
+  let shown = true;
   const navigation = {
+    isShown: () => shown,
     back: () => calls.push('back'),
     openPrivacyPolicy: () => calls.push('privacy'),
     openSdkCatalogue: () => calls.push('sdk'),
@@ -13,7 +15,13 @@ function setup(launchResult: Promise<boolean> = Promise.resolve(true)) {
     return launchResult;
   });
   const track = (event: string) => calls.push(`track ${event}`);
-  return { vm: new AgreementViewModel({ navigation, track, launchUrl }), calls };
+  return {
+    vm: new AgreementViewModel({ navigation, track, launchUrl }),
+    calls,
+    close: () => {
+      shown = false;
+    },
+  };
 }
 
 describe('AgreementViewModel', () => {
@@ -49,9 +57,9 @@ describe('AgreementViewModel', () => {
     ['catalogue', (vm: AgreementViewModel) => vm.openSdkCatalogue()],
     ['external', (vm: AgreementViewModel) => vm.openExternal('https://example.com')],
     ['mail', (vm: AgreementViewModel) => vm.mailTo('a@b.example')],
-  ])('does nothing after disposal: %s', (_name, act) => {
-    const { vm, calls } = setup();
-    vm.dispose();
+  ])('does nothing once the document is closed: %s', (_name, act) => {
+    const { vm, calls, close } = setup();
+    close();
     act(vm);
     expect(calls).toEqual([]);
   });

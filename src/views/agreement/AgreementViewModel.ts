@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-
 /** How a document screen leaves itself or opens another document on top. */
 export interface AgreementNavigation {
+  /** The document is still on the navigation stack. */
+  isShown(): boolean;
   back(): void;
   openPrivacyPolicy(): void;
   openSdkCatalogue(): void;
@@ -14,36 +14,39 @@ export interface AgreementViewModelDeps {
 }
 
 /**
- * The links of the legal documents. The documents hold no state; this model only carries out
- * taps, and once its screen is gone a late tap neither navigates nor opens anything.
+ * The links of the legal documents. The documents hold no state, so this model has nothing to
+ * notify; it carries out taps, and once its screen is gone a late tap neither navigates nor
+ * opens anything.
  */
-export class AgreementViewModel extends ChangeNotifier {
-  constructor(private readonly _deps: AgreementViewModelDeps) {
-    super();
+export class AgreementViewModel {
+  constructor(private readonly _deps: AgreementViewModelDeps) {}
+
+  private get _isShown(): boolean {
+    return this._deps.navigation.isShown();
   }
 
   back(): void {
-    if (!this.isDisposed) this._deps.navigation.back();
+    if (this._isShown) this._deps.navigation.back();
   }
 
   /** The privacy policy link inside the platform service agreement. */
   openPrivacyPolicyFromUserAgreement(): void {
-    if (this.isDisposed) return;
+    if (!this._isShown) return;
     this._deps.track('user_agreement_privacy_policy_click');
     this._deps.navigation.openPrivacyPolicy();
   }
 
   openPrivacyPolicy(): void {
-    if (!this.isDisposed) this._deps.navigation.openPrivacyPolicy();
+    if (this._isShown) this._deps.navigation.openPrivacyPolicy();
   }
 
   openSdkCatalogue(): void {
-    if (!this.isDisposed) this._deps.navigation.openSdkCatalogue();
+    if (this._isShown) this._deps.navigation.openSdkCatalogue();
   }
 
   /** An outside address (an SDK's privacy policy); a link that cannot be opened does nothing visible. */
   openExternal(url: string): void {
-    if (this.isDisposed) return;
+    if (!this._isShown) return;
     void this._deps.launchUrl(url);
   }
 

@@ -1,0 +1,81 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { Navigator } from '../../core/navigator/Navigator';
+import { pageRoute, type RouteContext } from '../../core/navigator/Route';
+import { appNavigator } from '../sphere/SphereOverlay';
+import type { AgreementNavigation } from './AgreementViewModel';
+
+// The documents are long; each loads on demand so the first screen's script stays small.
+const UserAgreementView = lazy(() => import('./UserAgreementView'));
+const PrivacyAgreementView = lazy(() => import('./PrivacyAgreementView'));
+const ThirdPartyAgreementView = lazy(() => import('./ThirdPartyAgreementView'));
+const VipAgreementView = lazy(() => import('./VipAgreementView'));
+
+type DocumentView = ComponentType<{ navigation: AgreementNavigation }>;
+
+export const agreementRouteNames = {
+  user: 'user_agreement',
+  privacy: 'privacy_policy',
+  sdkCatalogue: 'third_party_sdk_catalogue',
+  vip: 'vip_agreement',
+} as const;
+
+function DocumentLoading() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: '100vh',
+        background: '#232326',
+        color: '#A5A6A8',
+        fontSize: 14,
+      }}
+    >
+      加载中...
+    </div>
+  );
+}
+
+/** What a document's links do: close it, or push another document on top of it. */
+export function agreementNavigation(context: RouteContext<void>): AgreementNavigation {
+  return {
+    isShown: () => context.isActive,
+    back: () => context.pop(),
+    openPrivacyPolicy: () => void openPrivacyPolicy(context.navigator),
+    openSdkCatalogue: () => void openThirdPartyCatalogue(context.navigator),
+  };
+}
+
+function openDocument(navigator: Navigator, name: string, View: DocumentView): Promise<void> {
+  return navigator
+    .push(
+      pageRoute<void>({
+        name,
+        render: (context) => (
+          <Suspense fallback={<DocumentLoading />}>
+            <View navigation={agreementNavigation(context)} />
+          </Suspense>
+        ),
+      }),
+    )
+    .then(() => undefined);
+}
+
+/** Pushes the platform service agreement; resolves when it is closed. */
+export function openUserAgreement(navigator: Navigator = appNavigator): Promise<void> {
+  return openDocument(navigator, agreementRouteNames.user, UserAgreementView);
+}
+
+export function openPrivacyPolicy(navigator: Navigator = appNavigator): Promise<void> {
+  return openDocument(navigator, agreementRouteNames.privacy, PrivacyAgreementView);
+}
+
+export function openThirdPartyCatalogue(navigator: Navigator = appNavigator): Promise<void> {
+  return openDocument(navigator, agreementRouteNames.sdkCatalogue, ThirdPartyAgreementView);
+}
+
+export function openVipAgreement(navigator: Navigator = appNavigator): Promise<void> {
+  return openDocument(navigator, agreementRouteNames.vip, VipAgreementView);
+}
