@@ -19,6 +19,11 @@ import { signatureProblem } from './http/signature';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { FaultRegistry, installFaultHook } from './dev/faults';
 import * as users from './areas/users/index';
+import * as login from './areas/login/index';
+import * as commerce from './areas/commerce/index';
+import * as analytics from './areas/analytics/index';
+import { registerDevRoutes } from './dev/routes';
+import { registerPages } from './pages/index';
 // ---- catalogue and play areas: imports (maintained by the catalogue/play owner) ----
 import * as catalogue from './areas/catalogue/index';
 import * as media from './assets/index';
@@ -31,6 +36,9 @@ interface Area {
 
 const areas: Area[] = [
   users,
+  commerce,
+  login,
+  analytics,
   // ---- catalogue and play areas: entries (maintained by the catalogue/play owner) ----
   catalogue,
   media,
@@ -66,7 +74,10 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0] ?? request.url;
 }
 
-function installJsonParser(app: FastifyInstance): void {
+function installBodyParsers(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -132,7 +143,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());
 
-  installJsonParser(app);
+  installBodyParsers(app);
   installErrorReplies(app);
   const faults = new FaultRegistry();
   if (ctx.devControls) installFaultHook(app, faults);
@@ -142,6 +153,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   for (const area of areas) await area.registerRoutes(app, ctx);
 
   app.get('/healthz', async () => ({ status: 'ok' }));
+  registerPages(app, ctx);
+  if (ctx.devControls) registerDevRoutes(app, ctx, faults);
 
   const staticDir = resolveStaticDir(options.staticDir);
   if (staticDir !== null) await app.register(fastifyStatic, { root: staticDir });

@@ -9,6 +9,8 @@ export interface ServerSettings {
   oneClickXorByte: number;
   /** How long a carrier one-click token stays usable. */
   oneClickTokenTtlMs: number;
+  /** The number the simulated carrier reports for this device. */
+  oneClickMobile: string;
   /** Origin of the service's own web pages (cashier); null means the origin the request came to. */
   webBaseUrl: string | null;
   /** Milliseconds it takes a queue to move by one place. */
@@ -30,6 +32,7 @@ export const defaultSettings: ServerSettings = {
   oneClickStoredText: 'Kv7Qm2Xr9Lp4Tz8Wn3Bc6Hd1',
   oneClickXorByte: 0x5a,
   oneClickTokenTtlMs: 2 * 60_000,
+  oneClickMobile: '13912345678',
   webBaseUrl: null,
   queueStepMs: 5_000,
   startingPlaySeconds: 60 * 60,
@@ -61,6 +64,7 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     oneClickStoredText: text(env, 'KORVANE_ONE_CLICK_STORED_TEXT', d.oneClickStoredText),
     oneClickXorByte: positiveNumber(env, 'KORVANE_ONE_CLICK_XOR_BYTE', d.oneClickXorByte),
     oneClickTokenTtlMs: positiveNumber(env, 'KORVANE_ONE_CLICK_TOKEN_TTL_MS', d.oneClickTokenTtlMs),
+    oneClickMobile: text(env, 'KORVANE_ONE_CLICK_MOBILE', d.oneClickMobile),
     webBaseUrl: env.KORVANE_WEB_BASE_URL ? env.KORVANE_WEB_BASE_URL.replace(/\/+$/, '') : d.webBaseUrl,
     queueStepMs: positiveNumber(env, 'KORVANE_QUEUE_STEP_MS', d.queueStepMs),
     startingPlaySeconds: positiveNumber(env, 'KORVANE_STARTING_PLAY_SECONDS', d.startingPlaySeconds),

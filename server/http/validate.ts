@@ -49,9 +49,9 @@ export function requireBool(body: Body, field: string): boolean {
   return value;
 }
 
-/** Refuses a text longer than `max` characters (counted as the user sees them). */
+/** Refuses a text longer than `max` characters (in UTF-16 code units, as the client counts). */
 export function checkLength(field: string, value: string, min: number, max: number): string {
-  const length = [...value].length;
+  const length = value.length;
   if (length < min || length > max) refuse(`参数 ${field} 长度应为${min}到${max}个字符`);
   return value;
 }

@@ -1,0 +1,64 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { loopbackOnly } from '../../dev/loopback';
+import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+
+// Analytics batches: a JSON array of events, each an object with a text "event".
+
+const maxBatch = 200;
+
+export function migrate(db: Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS analytics_events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      event TEXT NOT NULL,
+      body TEXT NOT NULL,
+      received_at INTEGER NOT NULL
+    );
+  `);
+}
+
+function batchOf(body: unknown): Record<string, unknown>[] {
+  const parsed: unknown = typeof body === 'string' ? safeParse(body) : body;
+  if (!Array.isArray(parsed)) throw new ApiFailure(failureCodes.badRequest, '事件数据应为数组');
+  if (parsed.length > maxBatch) throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
+  for (const item of parsed) {
+    const event = (item as Record<string, unknown> | null)?.event;
+    if (typeof item !== 'object' || item === null || typeof event !== 'string' || event === '') {
+      throw new ApiFailure(failureCodes.badRequest, '事件缺少 event 名称');
+    }
+  }
+  return parsed as Record<string, unknown>[];
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON');
+  }
+}
+
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const insert = ctx.db.prepare('INSERT INTO analytics_events (event, body, received_at) VALUES (?, ?, ?)');
+  const store = ctx.db.transaction((events: Record<string, unknown>[], now: number) => {
+    for (const event of events) insert.run(event.event as string, JSON.stringify(event), now);
+  });
+
+  app.post('/__analytics', async (request) => {
+    const events = batchOf(request.body);
+    store(events, ctx.clock());
+    return ok({ accepted: events.length });
+  });
+
+  if (!ctx.devControls) return;
+  app.get('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+    const rows = ctx.db.prepare('SELECT body FROM analytics_events ORDER BY id').all() as { body: string }[];
+    return ok(rows.map((row) => JSON.parse(row.body) as unknown));
+  });
+  app.delete('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+    ctx.db.prepare('DELETE FROM analytics_events').run();
+    return ok();
+  });
+}

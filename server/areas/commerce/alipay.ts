@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { bodyOf, requireText } from '../../http/validate';
+import { findOrder, type OrderRow } from './orders';
+import { cancelOrder, payOrder } from './payments';
+
+// The Alipay app-payment stand-in: the order string the client hands to the SDK, and the call the
+// browser stand-in of the SDK makes to pay or abandon it.
+
+export function alipayOrderString(order: OrderRow): string {
+  const bizContent = JSON.stringify({
+    out_trade_no: order.order_sn,
+    total_amount: order.pay_amount.toFixed(2),
+    subject: order.shelf_name,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
+  return new URLSearchParams({
+    app_id: 'korvane-stand-in',
+    method: 'alipay.trade.app.pay',
+    charset: 'utf-8',
+    biz_content: bizContent,
+    ticket: order.pay_ticket,
+  }).toString();
+}
+
+function orderOfString(ctx: ServerContext, orderString: string): OrderRow {
+  const params = new URLSearchParams(orderString);
+  let orderSn = '';
+  try {
+    const biz = JSON.parse(params.get('biz_content') ?? '') as { out_trade_no?: unknown };
+    orderSn = typeof biz.out_trade_no === 'string' ? biz.out_trade_no : '';
+  } catch {
+    orderSn = '';
+  }
+  const order = findOrder(ctx.db, orderSn);
+  if (!order || order.pay_ticket !== params.get('ticket')) {
+    throw new ApiFailure(failureCodes.badRequest, '订单信息无效');
+  }
+  return order;
+}
+
+export function registerAlipayStandIn(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/__stand-in/alipay/pay', async (request) => {
+    const body = bodyOf(request);
+    const order = orderOfString(ctx, requireText(body, 'orderString'));
+    const action = requireText(body, 'action');
+    if (action !== 'pay') {
+      cancelOrder(ctx, order.order_sn);
+      return ok({ resultStatus: '6001', result: '', memo: '用户中途取消' });
+    }
+    const outcome = payOrder(ctx, order.order_sn);
+    if (outcome !== 'paid' && outcome !== 'alreadyPaid') {
+      return ok({ resultStatus: '4000', result: '', memo: '订单已关闭，请重新下单' });
+    }
+    const result = JSON.stringify({
+      alipay_trade_app_pay_response: {
+        code: '10000',
+        msg: 'Success',
+        out_trade_no: order.order_sn,
+        total_amount: order.pay_amount.toFixed(2),
+      },
+    });
+    return ok({ resultStatus: '9000', result, memo: '' });
+  });
+}

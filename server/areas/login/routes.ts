@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { requireUser, tokenOf, optionalUser } from '../../http/auth';
+import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import {
+  bodyOf,
+  checkLength,
+  checkOneOf,
+  optionalInt,
+  optionalText,
+  requireInt,
+  requireText,
+  type Body,
+} from '../../http/validate';
+import { oneClickAppKey } from '../../settings';
+import {
+  createSession,
+  createUser,
+  deleteUser,
+  findUserByMobile,
+  setVerified,
+  updateProfile,
+  type UserRow,
+} from '../users/repository';
+import { passwordMatches } from '../users/password';
+import { isValidIdCard, isValidName } from './idCard';
+import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
+import { consumeCode, issueCode, smsCodeTypes } from './smsCodes';
+import { toUserInfo } from './userInfo';
+
+const loginTypes = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
+
+function requireMobile(body: Body, field = 'mobile'): string {
+  const mobile = requireText(body, field).trim();
+  if (!/^1\d{10}$/.test(mobile)) throw new ApiFailure(failureCodes.badRequest, '请输入正确的手机号');
+  return mobile;
+}
+
+export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, settings } = ctx;
+  const smsRules = { ttlMs: settings.smsCodeTtlMs, resendIntervalMs: settings.smsResendIntervalMs };
+  const appKey = oneClickAppKey(settings);
+
+  function signIn(mobile: string, channel: string): { user: UserRow; token: string; isFirst: boolean } {
+    const now = ctx.clock();
+    const existing = findUserByMobile(db, mobile);
+    const user = existing ?? createUser(db, { mobile, channel, remainSeconds: settings.startingPlaySeconds, now });
+    return { user, token: createSession(db, user.id, now), isFirst: !existing };
+  }
+
+  function accountFor(body: Body): string {
+    const loginType = checkOneOf('loginType', requireInt(body, 'loginType'), Object.values(loginTypes));
+    if (loginType === loginTypes.verifyCode) {
+      const mobile = requireMobile(body);
+      consumeCode(db, mobile, smsCodeTypes.login, requireText(body, 'verifyCode').trim(), ctx.clock(), smsRules);
+      return mobile;
+    }
+    if (loginType === loginTypes.password) {
+      const mobile = requireMobile(body);
+      const password = requireText(body, 'pswd');
+      if (!passwordMatches(password, findUserByMobile(db, mobile)?.password_hash ?? null)) {
+        throw new ApiFailure(failureCodes.badRequest, '手机号或密码错误');
+      }
+      return mobile;
+    }
+    const token = requireText(body, 'jgLoginToken');
+    if (requireText(body, 'jgAppKey') !== appKey) throw new ApiFailure(failureCodes.forbidden, '一键登录应用密钥无效');
+    return redeemOneClickToken(db, token, ctx.clock());
+  }
+
+  app.post('/api/user/public/login', async (request) => {
+    const body = bodyOf(request);
+    requireInt(body, 'from');
+    const mobile = accountFor(body);
+    const channel = typeof request.headers.channel === 'string' ? request.headers.channel : '';
+    const { user, token, isFirst } = signIn(mobile, channel);
+    return ok({
+      memberId: user.id,
+      nickname: user.nickname,
+      mobile: user.mobile,
+      authenticateStatus: user.verified,
+      token,
+      isSpecialPromoter: false,
+      shouldDisplaySimplifiedOutlook: false,
+      isFirst,
+    });
+  });
+
+  app.post('/api/user/public/yyxUserInfo', async (request) => {
+    const user = requireUser(request);
+    return ok(toUserInfo(db, user, tokenOf(request), ctx.clock()));
+  });
+
+  app.post('/api/user/public/getverifycode', async (request) => {
+    const body = bodyOf(request);
+    const mobile = requireMobile(body);
+    const type = checkOneOf('type', requireInt(body, 'type'), Object.values(smsCodeTypes));
+    if (type === smsCodeTypes.cancelAccount && !findUserByMobile(db, mobile)) {
+      throw new ApiFailure(failureCodes.badRequest, '该手机号未注册');
+    }
+    const code = issueCode(db, mobile, type, ctx.clock(), smsRules);
+    if (ctx.devControls) ctx.log(`SMS code for ${mobile} (type ${type}): ${code}`);
+    return ok({ result: true });
+  });
+
+  app.post('/api/user/public/member/update', async (request) => {
+    const user = requireUser(request);
+    const body = bodyOf(request);
+    const nickname = optionalText(body, 'nickname');
+    const signature = optionalText(body, 'signature');
+    const gender = optionalInt(body, 'gender');
+    updateProfile(db, user.id, {
+      nickname: nickname === null ? null : checkLength('nickname', nickname.trim(), 1, 10),
+      signature: signature === null ? null : checkLength('signature', signature, 0, 15),
+      gender: gender === null ? null : checkOneOf('gender', gender, [0, 1]),
+    });
+    return ok({ success: true, message: '修改成功' });
+  });
+
+  app.post('/api/user/public/cancel-account', async (request) => {
+    const user = requireUser(request);
+    const body = bodyOf(request);
+    const mobile = requireMobile(body);
+    const code = requireText(body, 'verifyCode').trim();
+    if (mobile !== user.mobile) throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
+    consumeCode(db, mobile, smsCodeTypes.cancelAccount, code, ctx.clock(), smsRules);
+    deleteUser(db, user.id);
+    ctx.userRemoved.run(user.id);
+    return ok({ success: true, message: '账号已注销' });
+  });
+
+  app.post('/api/user/public/verifyidentity', async (request) => {
+    const user = requireUser(request);
+    const body = bodyOf(request);
+    const name = requireText(body, 'name');
+    const idCard = requireText(body, 'idcard');
+    if (!isValidName(name)) throw new ApiFailure(failureCodes.badRequest, '请输入正确的姓名');
+    if (!isValidIdCard(idCard)) throw new ApiFailure(failureCodes.badRequest, '身份证号码校验失败，请核对后重试');
+    setVerified(db, user.id, name, idCard.toUpperCase());
+    return ok({ result: true }, '实名认证成功');
+  });
+
+  app.post('/api/user/public/user/feedback/cloudGameSaveFeedback', async (request) => {
+    const user = optionalUser(request);
+    const body = bodyOf(request);
+    const feedbackType = requireInt(body, 'feedbackType');
+    const phone = checkLength('phone', requireText(body, 'phone').trim(), 0, 20);
+    const remark = checkLength('remarker', requireText(body, 'remarker').trim(), 1, 500);
+    const uploadPath = checkLength('uploadPath', requireText(body, 'uploadPath'), 0, 2000);
+    const starScore = requireInt(body, 'starScore');
+    if (starScore < 0 || starScore > 5) throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
+    const gameId = body.cloudGameId === undefined ? null : JSON.stringify(body.cloudGameId);
+    const gameName = body.cloudGameName === undefined ? null : JSON.stringify(body.cloudGameName);
+    const result = db
+      .prepare(
+        `INSERT INTO feedback (user_id, feedback_type, phone, remark, upload_path, star_score, cloud_game_id, cloud_game_name, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(user?.id ?? null, feedbackType, phone, remark, uploadPath, starScore, gameId, gameName, ctx.clock());
+    return ok({ success: true, feedbackId: String(result.lastInsertRowid), message: '感谢您的反馈' });
+  });
+
+  // The carrier's side of one-click login, called by the browser stand-in of the carrier page.
+  app.post('/__stand-in/one-click/token', async (request) => {
+    const body = bodyOf(request);
+    const mobile = body.mobile === undefined || body.mobile === null ? settings.oneClickMobile : requireMobile(body);
+    const token = issueOneClickToken(db, mobile, ctx.clock(), settings.oneClickTokenTtlMs);
+    return ok({ token, maskedMobile: maskMobile(mobile) });
+  });
+}

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { lastCode } from '../areas/login/smsCodes';
+import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
+import { findUserByMobile, getUser, setRemainSeconds } from '../areas/users/repository';
+import { ApiFailure, failureCodes, ok } from '../http/envelope';
+import { bodyOf, optionalInt, optionalText, requireBool, requireInt, requireText, type Body } from '../http/validate';
+import type { Fault, FaultRegistry } from './faults';
+import { loopbackOnly } from './loopback';
+import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
+
+function readFault(body: Body): Fault {
+  const path = requireText(body, 'path');
+  if (!path.startsWith('/')) throw new ApiFailure(failureCodes.badRequest, '参数 path 应以/开头');
+  const fault: Fault = { path };
+  const delayMs = optionalInt(body, 'delayMs');
+  const status = optionalInt(body, 'status');
+  const times = optionalInt(body, 'times');
+  if (delayMs !== null) fault.delayMs = Math.min(Math.max(delayMs, 0), 120_000);
+  if (status !== null) {
+    if (status < 100 || status > 599) throw new ApiFailure(failureCodes.badRequest, '参数 status 取值无效');
+    fault.status = status;
+  }
+  if (times !== null) {
+    if (times < 1) throw new ApiFailure(failureCodes.badRequest, '参数 times 取值无效');
+    fault.times = times;
+  }
+  if (body.malformed !== undefined && body.malformed !== null) fault.malformed = requireBool(body, 'malformed');
+  if (body.drop !== undefined && body.drop !== null) fault.drop = requireBool(body, 'drop');
+  if (body.envelope !== undefined && body.envelope !== null) {
+    if (typeof body.envelope !== 'object' || Array.isArray(body.envelope)) {
+      throw new ApiFailure(failureCodes.badRequest, '参数 envelope 应为对象');
+    }
+    const envelope = body.envelope as Body;
+    fault.envelope = { code: requireInt(envelope, 'code'), msg: requireText(envelope, 'msg') };
+  }
+  return fault;
+}
+
+function userIdOf(ctx: ServerContext, body: Body): number {
+  const userId = optionalInt(body, 'userId');
+  const mobile = optionalText(body, 'mobile');
+  const user = userId !== null ? getUser(ctx.db, userId) : mobile !== null ? findUserByMobile(ctx.db, mobile) : undefined;
+  if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
+  return user.id;
+}
+
+/** Test controls; served only to this machine and never in production. */
+export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultRegistry): void {
+  app.register(async (dev) => {
+    dev.addHook('preHandler', loopbackOnly);
+
+    dev.post('/__dev/reset', async (request) => {
+      const scenario = requireText(bodyOf(request), 'scenario');
+      if (!(scenarioNames as readonly string[]).includes(scenario)) {
+        throw new ApiFailure(failureCodes.badRequest, `未知场景：${scenario}`);
+      }
+      faults.clear();
+      return ok(applyScenario(ctx, scenario as ScenarioName));
+    });
+
+    dev.get('/__dev/sms', async (request) => {
+      const query = request.query as Record<string, unknown>;
+      const mobile = typeof query.mobile === 'string' ? query.mobile : '';
+      const type = Number(typeof query.type === 'string' ? query.type : '0');
+      const code = lastCode(ctx.db, mobile, type);
+      if (!code) throw new ApiFailure(failureCodes.notFound, '没有可用的验证码');
+      return ok(code);
+    });
+
+    dev.post('/__dev/remaining', async (request) => {
+      const body = bodyOf(request);
+      const userId = userIdOf(ctx, body);
+      const seconds = requireInt(body, 'seconds');
+      setRemainSeconds(ctx.db, userId, seconds);
+      return ok({ userId, seconds: Math.max(0, seconds) });
+    });
+
+    dev.post('/__dev/version', async (request) => {
+      const body = bodyOf(request);
+      const release = {
+        clientVersion: requireText(body, 'clientVersion'),
+        remark: requireText(body, 'remark'),
+        url: requireText(body, 'url'),
+      };
+      publishRelease(ctx.db, release);
+      return ok(release);
+    });
+
+    dev.delete('/__dev/version', async () => {
+      clearPublishedRelease(ctx.db);
+      return ok();
+    });
+
+    dev.get('/__dev/faults', async () => ok(faults.list()));
+
+    dev.post('/__dev/faults', async (request) => {
+      const fault = readFault(bodyOf(request));
+      faults.set(fault);
+      return ok(fault);
+    });
+
+    dev.delete('/__dev/faults', async () => {
+      faults.clear();
+      return ok();
+    });
+  });
+}

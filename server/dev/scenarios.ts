@@ -1,0 +1,57 @@
+import type { ServerContext } from '../context';
+import { ensureDemoAccount } from '../areas/login/index';
+import { clearPublishedRelease } from '../areas/commerce/clientRelease';
+import {
+  createSession,
+  createUser,
+  setMembershipEnd,
+  setPeakPassEnd,
+  setRemainSeconds,
+  setVerified,
+} from '../areas/users/repository';
+
+// Named starting points for tests. Every scenario starts from empty per-user data plus the demo
+// account; all but `fresh` add a signed-in account (mobile 13700000001) as described.
+//   fresh       nobody signed in
+//   signedIn    verified, no membership, the starting play time
+//   unverified  signed in without real-name data
+//   member      verified with a membership for 30 more days
+//   peak        verified member who also holds a peak pass for 7 more days
+//   noPlayTime  verified, no membership, no play time left
+//   queued      as signedIn; the play area puts the account in a queue
+export const scenarioNames = ['fresh', 'signedIn', 'unverified', 'member', 'peak', 'noPlayTime', 'queued'] as const;
+export type ScenarioName = (typeof scenarioNames)[number];
+
+export const scenarioMobile = '13700000001';
+const scenarioIdCard = '11010519491231002X';
+const dayMs = 24 * 60 * 60_000;
+
+const perUserTables = ['sessions', 'sms_codes', 'one_click_tokens', 'feedback', 'analytics_events'];
+
+export interface ScenarioResult {
+  scenario: ScenarioName;
+  userId: number | null;
+  mobile: string | null;
+  token: string | null;
+}
+
+export function applyScenario(ctx: ServerContext, scenario: ScenarioName): ScenarioResult {
+  const { db, settings } = ctx;
+  ctx.reset.clear.run();
+  const now = ctx.clock();
+  const result = db.transaction((): ScenarioResult => {
+    for (const table of perUserTables) db.prepare(`DELETE FROM ${table}`).run();
+    db.prepare('DELETE FROM users').run();
+    clearPublishedRelease(db);
+    ensureDemoAccount(ctx);
+    if (scenario === 'fresh') return { scenario, userId: null, mobile: null, token: null };
+    const user = createUser(db, { mobile: scenarioMobile, remainSeconds: settings.startingPlaySeconds, now });
+    if (scenario !== 'unverified') setVerified(db, user.id, '张三', scenarioIdCard);
+    if (scenario === 'member' || scenario === 'peak') setMembershipEnd(db, user.id, now + 30 * dayMs);
+    if (scenario === 'peak') setPeakPassEnd(db, user.id, now + 7 * dayMs);
+    if (scenario === 'noPlayTime') setRemainSeconds(db, user.id, 0);
+    return { scenario, userId: user.id, mobile: user.mobile, token: createSession(db, user.id, now) };
+  })();
+  ctx.reset.scenario.run({ scenario, userId: result.userId, token: result.token });
+  return result;
+}

@@ -1,0 +1,42 @@
+// Small helpers for the service's own web pages.
+
+const replacements: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => replacements[c] ?? c);
+}
+
+/** A phone-sized Chinese page; `body` must already be escaped. */
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; font-family: system-ui, "PingFang SC", "Microsoft YaHei", sans-serif; background: #12141a; color: #eef0f4; }
+  main { max-width: 480px; margin: 0 auto; padding: 24px 20px; }
+  h1 { font-size: 20px; margin: 0 0 16px; }
+  .card { background: #1d2029; border-radius: 12px; padding: 16px; margin-bottom: 16px; }
+  .muted { color: #9aa0ad; font-size: 14px; }
+  .amount { font-size: 32px; font-weight: 600; margin: 8px 0; }
+  button { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-size: 16px; margin-top: 12px; }
+  .primary { background: #07c160; color: #fff; }
+  .secondary { background: #2b2f3a; color: #eef0f4; }
+</style>
+</head>
+<body><main>${body}</main></body>
+</html>`;
+}
+
+export function sendPage(reply: import('fastify').FastifyReply, html: string, status = 200): import('fastify').FastifyReply {
+  return reply
+    .code(status)
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'")
+    .type('text/html; charset=utf-8')
+    .send(html);
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { findUserByToken, type UserRow } from '../areas/users/repository';
+import { escapeHtml, page, sendPage } from './html';
+
+// The service's own pages shown inside the app. They recognise the user by the token in the query.
+
+function userOf(ctx: ServerContext, request: FastifyRequest): UserRow | undefined {
+  const token = (request.query as Record<string, unknown>).token;
+  return typeof token === 'string' && token !== '' ? findUserByToken(ctx.db, token) : undefined;
+}
+
+function whoIsSignedIn(user: UserRow | undefined): string {
+  return user
+    ? `<p>当前账号：${escapeHtml(user.nickname)}（ID：${escapeHtml(String(user.id))}）</p>`
+    : '<p class="muted">未登录，登录后可查看与账号相关的服务。</p>';
+}
+
+export function customerPage(user: UserRow | undefined, showGuide: boolean): string {
+  const guide = showGuide
+    ? '<div class="card"><h1>常见问题</h1><p>· 排队时间较长？开通高峰会员可在高峰时段优先进入游戏。</p><p>· 画面卡顿？请在游戏内设置中切换画质，或检查网络。</p><p>· 时长未到账？支付成功后返回应用刷新个人信息。</p></div>'
+    : '';
+  return page(
+    '客服中心',
+    `<h1>客服中心</h1><div class="card">${whoIsSignedIn(user)}<p>在线客服时间：每天 9:00-22:00</p><p class="muted">客服邮箱：support@korvane.example</p></div>${guide}`,
+  );
+}
+
+export function thumbsUpPage(user: UserRow | undefined): string {
+  return page(
+    '好评送会员',
+    `<h1>好评送会员</h1><div class="card">${whoIsSignedIn(user)}<p>在应用商店给Korvane云游戏五星好评并截图，发送给客服，即可领取3天畅玩会员。</p><p class="muted">每个账号限领一次，活动最终解释权归平台所有。</p></div>`,
+  );
+}
+
+export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/customer', async (request, reply) => {
+    const showGuide = (request.query as Record<string, unknown>).hiddenguide !== '1';
+    return sendPage(reply, customerPage(userOf(ctx, request), showGuide));
+  });
+  app.get('/thumbs-up', async (request, reply) => sendPage(reply, thumbsUpPage(userOf(ctx, request))));
+}
