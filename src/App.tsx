@@ -6,6 +6,7 @@ import { NavigatorHost } from './core/navigator/NavigatorHost';
 import { pageRoute } from './core/navigator/Route';
 import { FirstPage } from './views/home/FirstPage';
 import { SphereOverlay } from './views/sphere/SphereOverlay';
+import { AccountScope } from './views/account/AccountScope';
 
 const firstRoute = () =>
   pageRoute({ name: 'first', render: () => <FirstPage />, options: { transition: 'none' } });
@@ -26,12 +27,14 @@ export function App() {
   useBackAction(navigator);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="kv-app">
-        <NavigatorHost navigator={navigator} initialRoute={firstRoute} />
-        <div className="kv-overlay-layer">
-          <SphereOverlay />
+      <AccountScope>
+        <div className="kv-app">
+          <NavigatorHost navigator={navigator} initialRoute={firstRoute} />
+          <div className="kv-overlay-layer">
+            <SphereOverlay />
+          </div>
         </div>
-      </div>
+      </AccountScope>
     </ConfigProvider>
   );
 }

@@ -7,7 +7,10 @@ import {
 } from './initializeServices';
 import { ServiceRegistry, serviceKey } from './serviceLocator';
 
-const storage = vi.hoisted(() => ({ init: vi.fn(async () => undefined) }));
+const storage = vi.hoisted(() => ({
+  init: vi.fn(async () => undefined),
+  loadUserData: vi.fn(async () => null),
+}));
 vi.mock('./StorageService', () => ({ StorageService: storage }));
 
 class Clock {}
@@ -95,6 +98,7 @@ describe('initializeServices', () => {
 
   it('opens the app storage when the start-up sequence runs it', async () => {
     await initializeServices();
-    expect(storage.init).toHaveBeenCalledTimes(1);
+    expect(storage.init).toHaveBeenCalled();
+    expect(storage.loadUserData).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { registerAccountManager, restoreAccount } from './accountManagerLocator';
 import { serviceLocator, type ServiceKey, type ServiceRegistry } from './serviceLocator';
 import { StorageService } from './StorageService';
 
@@ -10,7 +11,7 @@ export function registerSingleton<T>(key: ServiceKey<T>, create: () => T): Servi
 }
 
 /** The app's long-lived services, in the order they are set up. */
-export const serviceRegistrations: readonly ServiceRegistration[] = [];
+export const serviceRegistrations: readonly ServiceRegistration[] = [registerAccountManager, restoreAccount];
 
 export interface ServiceInitialization {
   openStorage: () => Promise<void>;
