@@ -1,9 +1,16 @@
 import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
 
+/**
+ * Named starting points of the service (server/dev/scenarios.ts). All but `fresh` add a
+ * signed-in account; `fresh` has only the demonstration account.
+ */
+export type Scenario = 'fresh' | 'signedIn' | 'unverified' | 'member' | 'peak' | 'noPlayTime' | 'queued';
+
 /** What a scenario reset reports: the account the scenario starts with, if any. */
 export interface ScenarioSetup {
-  scenario: string;
+  scenario: Scenario;
   userId: number | null;
+  mobile: string | null;
   token: string | null;
 }
 
@@ -26,26 +33,33 @@ export interface Fault {
 /** SMS code purposes, as the account API numbers them. */
 export type SmsType = number;
 
+interface Envelope {
+  code: number;
+  data: unknown;
+  msg: string;
+}
+
 /** The stand-in service's test controls under /__dev/. */
 export class DevControls {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async json(response: APIResponse, what: string): Promise<unknown> {
+  /** The reply's envelope; fails the test on a transport failure. */
+  private async envelope(response: APIResponse, what: string): Promise<Envelope> {
     expect(response.ok(), `${what}: HTTP ${response.status()} ${await response.text()}`).toBe(true);
-    const body = (await response.json()) as unknown;
-    // Dev routes answer either with a bare object or with the usual envelope.
-    if (body !== null && typeof body === 'object' && 'code' in body && 'data' in body) {
-      const envelope = body as { code: number; data: unknown; msg?: string };
-      expect(envelope.code, `${what}: ${envelope.msg ?? ''}`).toBe(200);
-      return envelope.data;
-    }
-    return body;
+    return (await response.json()) as Envelope;
+  }
+
+  /** The payload of a successful reply; fails the test otherwise. */
+  private async data(response: APIResponse, what: string): Promise<unknown> {
+    const envelope = await this.envelope(response, what);
+    expect(envelope.code, `${what}: ${envelope.msg}`).toBe(200);
+    return envelope.data;
   }
 
   /** Empties the service and sets it up as the named scenario describes. */
-  async reset(scenario = 'fresh'): Promise<ScenarioSetup> {
+  async reset(scenario: Scenario = 'fresh'): Promise<ScenarioSetup> {
     const response = await this.request.post('/__dev/reset', { data: { scenario } });
-    return (await this.json(response, `reset to "${scenario}"`)) as ScenarioSetup;
+    return (await this.data(response, `reset to "${scenario}"`)) as ScenarioSetup;
   }
 
   /** The last SMS code the service issued to this number for this purpose, once it has one. */
@@ -55,8 +69,8 @@ export class DevControls {
       .poll(
         async () => {
           const response = await this.request.get('/__dev/sms', { params: { mobile, type } });
-          if (!response.ok()) return null;
-          code = readCode(await this.json(response, 'SMS lookup'));
+          const envelope = await this.envelope(response, 'SMS lookup');
+          code = envelope.code === 200 && typeof envelope.data === 'string' ? envelope.data : null;
           return code;
         },
         { message: `an SMS code for ${mobile} (type ${type})` },
@@ -66,19 +80,24 @@ export class DevControls {
   }
 
   async injectFault(fault: Fault): Promise<void> {
-    await this.json(await this.request.post('/__dev/faults', { data: fault }), `fault on ${fault.path}`);
+    await this.data(await this.request.post('/__dev/faults', { data: fault }), `fault on ${fault.path}`);
   }
 
   async clearFaults(): Promise<void> {
-    await this.json(await this.request.delete('/__dev/faults'), 'clearing faults');
+    await this.data(await this.request.delete('/__dev/faults'), 'clearing faults');
   }
-}
 
-function readCode(body: unknown): string | null {
-  if (typeof body === 'string') return body;
-  if (body !== null && typeof body === 'object' && 'code' in body) {
-    const code = (body as { code: unknown }).code;
-    if (typeof code === 'string' && code !== '') return code;
+  /** Sets an account's remaining play time. */
+  async setRemainingSeconds(account: { userId: number } | { mobile: string }, seconds: number): Promise<void> {
+    await this.data(await this.request.post('/__dev/remaining', { data: { ...account, seconds } }), 'remaining time');
   }
-  return null;
+
+  /** Makes the service announce a client release (the update check); clearRelease undoes it. */
+  async publishRelease(release: { clientVersion: string; remark: string; url: string }): Promise<void> {
+    await this.data(await this.request.post('/__dev/version', { data: release }), 'publishing a release');
+  }
+
+  async clearRelease(): Promise<void> {
+    await this.data(await this.request.delete('/__dev/version'), 'clearing the release');
+  }
 }

@@ -1,19 +1,19 @@
 import { test as base } from '@playwright/test';
-import { DevControls } from './devControls';
+import { DevControls, type Scenario, type ScenarioSetup } from './devControls';
 
 export { expect } from '@playwright/test';
-export type { Fault, ScenarioSetup } from './devControls';
+export type { Fault, Scenario, ScenarioSetup } from './devControls';
 
 interface Options {
   /** When set, the service is reset to this scenario before the test (test.use({ scenario })). */
-  scenario: string | null;
+  scenario: Scenario | null;
 }
 
 interface Fixtures {
   /** The stand-in service's test controls: reset, SMS codes, faults. */
   dev: DevControls;
-  /** The account the scenario set up; null when no scenario was asked for or it has none. */
-  setup: { userId: number | null; token: string | null } | null;
+  /** What the scenario reset reported; null when the test asked for none. */
+  setup: ScenarioSetup | null;
 }
 
 export const test = base.extend<Options & Fixtures>({
