@@ -1,8 +1,8 @@
 /**
  * Passes SIGINT/SIGTERM on to the child exactly once and calls onSignal, so a Ctrl-C stops the
- * child cleanly instead of leaving it running. Returns a function that removes the handlers.
+ * child cleanly instead of leaving it running.
  */
-export function forwardSignals(child, onSignal = () => {}) {
+export function forwardSignals(child, onSignal) {
   let forwarded = false;
   const handler = (signal) => {
     if (!forwarded && child.exitCode === null && child.signalCode === null) {
@@ -13,8 +13,4 @@ export function forwardSignals(child, onSignal = () => {}) {
   };
   process.on('SIGINT', handler);
   process.on('SIGTERM', handler);
-  return () => {
-    process.off('SIGINT', handler);
-    process.off('SIGTERM', handler);
-  };
 }
