@@ -44,13 +44,23 @@ describe('buildServer', () => {
 
   it('answers an unknown but signed API path with a Chinese not-found envelope', async () => {
     app = await buildServer({ dbFile: ':memory:', staticDir: null });
-    const reply = await app.inject({ method: 'POST', url: '/api/nothing/here', headers: signedHeaders(), payload: '{}' });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/nothing/here',
+      headers: signedHeaders(),
+      payload: '{}',
+    });
     expect(reply.json()).toEqual({ code: 404, data: null, msg: '接口不存在' });
   });
 
   it('answers a body that is not JSON with a failed envelope instead of crashing', async () => {
     app = await buildServer({ dbFile: ':memory:', staticDir: null });
-    const reply = await app.inject({ method: 'POST', url: '/api/nothing', headers: signedHeaders(), payload: '{"a":' });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/nothing',
+      headers: signedHeaders(),
+      payload: '{"a":',
+    });
     expect(reply.json()).toMatchObject({ code: 400, msg: '请求体不是有效的JSON' });
   });
 });

@@ -27,6 +27,7 @@ import { registerPages } from './pages/index';
 // ---- catalogue and play areas: imports (maintained by the catalogue/play owner) ----
 import * as catalogue from './areas/catalogue/index';
 import * as media from './assets/index';
+import * as play from './areas/play/index';
 // ---- end of catalogue and play imports ----
 
 interface Area {
@@ -42,6 +43,7 @@ const areas: Area[] = [
   // ---- catalogue and play areas: entries (maintained by the catalogue/play owner) ----
   catalogue,
   media,
+  play,
   // ---- end of catalogue and play entries ----
 ];
 
@@ -75,9 +77,13 @@ function pathOf(request: FastifyRequest): string {
 }
 
 function installBodyParsers(app: FastifyInstance): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);

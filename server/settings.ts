@@ -79,7 +79,11 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
 }
 
 /** The one-click app key the client sends: every byte of the stored text XORed, then Base64. */
-export function oneClickAppKey(settings: Pick<ServerSettings, 'oneClickStoredText' | 'oneClickXorByte'>): string {
-  const bytes = Buffer.from(settings.oneClickStoredText, 'latin1').map((byte) => byte ^ settings.oneClickXorByte);
+export function oneClickAppKey(
+  settings: Pick<ServerSettings, 'oneClickStoredText' | 'oneClickXorByte'>,
+): string {
+  const bytes = Buffer.from(settings.oneClickStoredText, 'latin1').map(
+    (byte) => byte ^ settings.oneClickXorByte,
+  );
   return Buffer.from(bytes).toString('base64');
 }

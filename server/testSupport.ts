@@ -4,7 +4,9 @@ import { signFor } from './http/signature';
 import { defaultSettings } from './settings';
 
 /** A server on an in-memory database with a clock the test moves. */
-export async function testServer(options: BuildOptions = {}): Promise<{ app: FastifyInstance; clock: { now: number } }> {
+export async function testServer(
+  options: BuildOptions = {},
+): Promise<{ app: FastifyInstance; clock: { now: number } }> {
   const clock = { now: Date.UTC(2026, 0, 15, 4, 0, 0) };
   const app = await buildServer({ dbFile: ':memory:', staticDir: null, clock: () => clock.now, ...options });
   return { app, clock };
@@ -31,8 +33,18 @@ export interface EnvelopeReply {
 }
 
 /** A signed API call as the client makes it. */
-export async function callApi(app: FastifyInstance, path: string, body: unknown = {}, token = ''): Promise<EnvelopeReply> {
-  const reply = await app.inject({ method: 'POST', url: path, headers: signedHeaders(token), payload: JSON.stringify(body) });
+export async function callApi(
+  app: FastifyInstance,
+  path: string,
+  body: unknown = {},
+  token = '',
+): Promise<EnvelopeReply> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: path,
+    headers: signedHeaders(token),
+    payload: JSON.stringify(body),
+  });
   return reply.json() as EnvelopeReply;
 }
 
@@ -41,6 +53,11 @@ export async function signInWithCode(app: FastifyInstance, mobile: string): Prom
   await callApi(app, '/api/user/public/getverifycode', { mobile, type: 0 });
   const sms = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=${mobile}&type=0` });
   const { code } = (sms.json() as { data: { code: string } }).data;
-  const login = await callApi(app, '/api/user/public/login', { loginType: 1, mobile, verifyCode: code, from: 10 });
+  const login = await callApi(app, '/api/user/public/login', {
+    loginType: 1,
+    mobile,
+    verifyCode: code,
+    from: 10,
+  });
   return (login.data as { token: string }).token;
 }

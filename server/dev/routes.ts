@@ -4,7 +4,15 @@ import { lastCode } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
 import { findUserByMobile, getUser, setRemainSeconds } from '../areas/users/repository';
 import { ApiFailure, failureCodes, ok } from '../http/envelope';
-import { bodyOf, optionalInt, optionalText, requireBool, requireInt, requireText, type Body } from '../http/validate';
+import {
+  bodyOf,
+  optionalInt,
+  optionalText,
+  requireBool,
+  requireInt,
+  requireText,
+  type Body,
+} from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
 import { loopbackOnly } from './loopback';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
@@ -25,7 +33,8 @@ function readFault(body: Body): Fault {
     if (times < 1) throw new ApiFailure(failureCodes.badRequest, '参数 times 取值无效');
     fault.times = times;
   }
-  if (body.malformed !== undefined && body.malformed !== null) fault.malformed = requireBool(body, 'malformed');
+  if (body.malformed !== undefined && body.malformed !== null)
+    fault.malformed = requireBool(body, 'malformed');
   if (body.drop !== undefined && body.drop !== null) fault.drop = requireBool(body, 'drop');
   if (body.envelope !== undefined && body.envelope !== null) {
     if (typeof body.envelope !== 'object' || Array.isArray(body.envelope)) {
@@ -40,7 +49,12 @@ function readFault(body: Body): Fault {
 function userIdOf(ctx: ServerContext, body: Body): number {
   const userId = optionalInt(body, 'userId');
   const mobile = optionalText(body, 'mobile');
-  const user = userId !== null ? getUser(ctx.db, userId) : mobile !== null ? findUserByMobile(ctx.db, mobile) : undefined;
+  const user =
+    userId !== null
+      ? getUser(ctx.db, userId)
+      : mobile !== null
+        ? findUserByMobile(ctx.db, mobile)
+        : undefined;
   if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
   return user.id;
 }

@@ -19,7 +19,15 @@ import {
 //   peak        verified member who also holds a peak pass for 7 more days
 //   noPlayTime  verified, no membership, no play time left
 //   queued      as signedIn; the play area puts the account in a queue
-export const scenarioNames = ['fresh', 'signedIn', 'unverified', 'member', 'peak', 'noPlayTime', 'queued'] as const;
+export const scenarioNames = [
+  'fresh',
+  'signedIn',
+  'unverified',
+  'member',
+  'peak',
+  'noPlayTime',
+  'queued',
+] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export const scenarioMobile = '13700000001';

@@ -44,7 +44,11 @@ describe('signatureProblem', () => {
     ['a lower-case sign', { sign: signFor('velmora', '1767225600000', salt).toLowerCase() }, '签名校验失败'],
     ['another version', { version: '0.0.2' }, '不支持的协议版本'],
     ['a timestamp that is not a number', { timestamp: '12ab' }, '请求头 Timestamp 格式错误'],
-    ['a sign made with another salt', { sign: signFor('velmora', '1767225600000', 'X'.repeat(32)) }, '签名校验失败'],
+    [
+      'a sign made with another salt',
+      { sign: signFor('velmora', '1767225600000', 'X'.repeat(32)) },
+      '签名校验失败',
+    ],
   ])('refuses %s', (_label, change, msg) => {
     expect(signatureProblem({ ...goodHeaders(), ...change }, salt)).toBe(msg);
   });

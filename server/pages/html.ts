@@ -1,6 +1,12 @@
 // Small helpers for the service's own web pages.
 
-const replacements: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const replacements: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => replacements[c] ?? c);
@@ -31,12 +37,19 @@ export function page(title: string, body: string): string {
 </html>`;
 }
 
-export function sendPage(reply: import('fastify').FastifyReply, html: string, status = 200): import('fastify').FastifyReply {
+export function sendPage(
+  reply: import('fastify').FastifyReply,
+  html: string,
+  status = 200,
+): import('fastify').FastifyReply {
   return reply
     .code(status)
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
+    )
     .type('text/html; charset=utf-8')
     .send(html);
 }

@@ -22,7 +22,8 @@ export function migrate(db: Database): void {
 function batchOf(body: unknown): Record<string, unknown>[] {
   const parsed: unknown = typeof body === 'string' ? safeParse(body) : body;
   if (!Array.isArray(parsed)) throw new ApiFailure(failureCodes.badRequest, '事件数据应为数组');
-  if (parsed.length > maxBatch) throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
+  if (parsed.length > maxBatch)
+    throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
   for (const item of parsed) {
     const event = (item as Record<string, unknown> | null)?.event;
     if (typeof item !== 'object' || item === null || typeof event !== 'string' || event === '') {

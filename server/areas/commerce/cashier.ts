@@ -24,7 +24,10 @@ function orderOf(ctx: ServerContext, source: unknown): OrderRow | undefined {
 }
 
 function resultPage(title: string, text: string): string {
-  return page(title, `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p><p class="muted">请返回Korvane云游戏查看结果</p></div>`);
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p><p class="muted">请返回Korvane云游戏查看结果</p></div>`,
+  );
 }
 
 function cashierPage(order: OrderRow): string {
@@ -49,15 +52,20 @@ export function registerCashier(app: FastifyInstance, ctx: ServerContext): void 
     const order = orderOf(ctx, request.query);
     if (!order) return sendPage(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
     if (order.status === orderStatus.paid) return sendPage(reply, resultPage('支付成功', '该订单已支付。'));
-    if (order.status === orderStatus.cancelled) return sendPage(reply, resultPage('订单已取消', '该订单已取消，请重新下单。'));
+    if (order.status === orderStatus.cancelled)
+      return sendPage(reply, resultPage('订单已取消', '该订单已取消，请重新下单。'));
     return sendPage(reply, cashierPage(order));
   });
 
   app.post(`${cashierPath}/confirm`, async (request, reply) => {
     const order = orderOf(ctx, request.body);
     if (!order) return sendPage(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
-    const outcome = field(request.body, 'action') === 'pay' ? payOrder(ctx, order.order_sn) : cancelOrder(ctx, order.order_sn);
-    if (outcome === 'paid' || outcome === 'alreadyPaid') return sendPage(reply, resultPage('支付成功', '感谢您的支持！'));
+    const outcome =
+      field(request.body, 'action') === 'pay'
+        ? payOrder(ctx, order.order_sn)
+        : cancelOrder(ctx, order.order_sn);
+    if (outcome === 'paid' || outcome === 'alreadyPaid')
+      return sendPage(reply, resultPage('支付成功', '感谢您的支持！'));
     return sendPage(reply, resultPage('订单已取消', '您已取消支付。'));
   });
 }

@@ -21,10 +21,13 @@ export function migrateClientRelease(db: Database): void {
 /** The newest client; the configured one unless a test has published another. */
 export function latestRelease(db: Database, settings: ServerSettings): ClientRelease {
   const row = db.prepare('SELECT client_version, remark, url FROM client_release WHERE id = 1').get() as
-    | { client_version: string; remark: string; url: string }
-    | undefined;
+    { client_version: string; remark: string; url: string } | undefined;
   if (row) return { clientVersion: row.client_version, remark: row.remark, url: row.url };
-  return { clientVersion: settings.latestClientVersion, remark: settings.latestClientRemark, url: settings.latestClientUrl };
+  return {
+    clientVersion: settings.latestClientVersion,
+    remark: settings.latestClientRemark,
+    url: settings.latestClientUrl,
+  };
 }
 
 export function publishRelease(db: Database, release: ClientRelease): void {

@@ -8,5 +8,7 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="160"
 </svg>`;
 
 export function registerFilmBanner(app: FastifyInstance, path: string): void {
-  app.get(path, async (_request, reply) => reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(banner));
+  app.get(path, async (_request, reply) =>
+    reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(banner),
+  );
 }

@@ -89,7 +89,9 @@ export function countOrders(db: Database, userId: number): number {
 
 export function countPaidOrders(db: Database, userId: number): number {
   return (
-    db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?').get(userId, orderStatus.paid) as {
+    db
+      .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?')
+      .get(userId, orderStatus.paid) as {
       n: number;
     }
   ).n;

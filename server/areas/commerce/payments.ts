@@ -11,7 +11,8 @@ export function payOrder(ctx: ServerContext, orderSn: string): PaymentOutcome {
   const now = ctx.clock();
   const pay = db.transaction((order: OrderRow): PaymentOutcome => {
     if (!settleOrder(db, order.order_sn, orderStatus.paid, now)) return settledOutcome(order);
-    if (order.shelves_type === shelvesTypes.peakPass) extendPeakPass(db, order.user_id, now, order.duration_ms);
+    if (order.shelves_type === shelvesTypes.peakPass)
+      extendPeakPass(db, order.user_id, now, order.duration_ms);
     else extendMembership(db, order.user_id, now, order.duration_ms);
     return 'paid';
   });
@@ -22,7 +23,9 @@ export function payOrder(ctx: ServerContext, orderSn: string): PaymentOutcome {
 export function cancelOrder(ctx: ServerContext, orderSn: string): PaymentOutcome {
   const order = findOrder(ctx.db, orderSn);
   if (!order) return 'unknown';
-  return settleOrder(ctx.db, orderSn, orderStatus.cancelled, ctx.clock()) ? 'cancelled' : settledOutcome(order);
+  return settleOrder(ctx.db, orderSn, orderStatus.cancelled, ctx.clock())
+    ? 'cancelled'
+    : settledOutcome(order);
 }
 
 function settledOutcome(order: OrderRow): PaymentOutcome {

@@ -59,12 +59,19 @@ export function recordPlay(db: Database, record: PlayRecord): void {
 }
 
 export function countPlayRecords(db: Database, userId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM play_records WHERE user_id = ?').get(userId) as { n: number };
+  const row = db.prepare('SELECT COUNT(*) AS n FROM play_records WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
   return row.n;
 }
 
 /** One page of a user's records, newest first. */
-export function listPlayRecords(db: Database, userId: number, page: number, pageSize: number): PlayRecordRow[] {
+export function listPlayRecords(
+  db: Database,
+  userId: number,
+  page: number,
+  pageSize: number,
+): PlayRecordRow[] {
   return db
     .prepare('SELECT * FROM play_records WHERE user_id = ? ORDER BY ended_at DESC, id DESC LIMIT ? OFFSET ?')
     .all(userId, pageSize, (page - 1) * pageSize) as PlayRecordRow[];

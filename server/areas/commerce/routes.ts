@@ -55,7 +55,9 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
     const body = bodyOf(request);
     const type = optionalInt(body, 'shelvesType') ?? shelvesTypes.membership;
     const origin = webOrigin(request, ctx.settings);
-    return ok(shelves.filter((shelf) => shelf.shelvesType === type).map((shelf) => toShelfItem(shelf, origin)));
+    return ok(
+      shelves.filter((shelf) => shelf.shelvesType === type).map((shelf) => toShelfItem(shelf, origin)),
+    );
   });
 
   app.post('/api/order/public/commitorder', async (request) => {

@@ -18,15 +18,18 @@ export function migrateOneClickTokens(db: Database): void {
 export function issueOneClickToken(db: Database, mobile: string, now: number, ttlMs: number): string {
   db.prepare('DELETE FROM one_click_tokens WHERE expires_at <= ?').run(now);
   const token = randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO one_click_tokens (token, mobile, expires_at) VALUES (?, ?, ?)').run(token, mobile, now + ttlMs);
+  db.prepare('INSERT INTO one_click_tokens (token, mobile, expires_at) VALUES (?, ?, ?)').run(
+    token,
+    mobile,
+    now + ttlMs,
+  );
   return token;
 }
 
 /** The number the token was issued for; the token cannot be used again. */
 export function redeemOneClickToken(db: Database, token: string, now: number): string {
   const row = db.prepare('SELECT mobile, expires_at FROM one_click_tokens WHERE token = ?').get(token) as
-    | { mobile: string; expires_at: number }
-    | undefined;
+    { mobile: string; expires_at: number } | undefined;
   db.prepare('DELETE FROM one_click_tokens WHERE token = ?').run(token);
   if (!row || row.expires_at <= now) throw new ApiFailure(failureCodes.badRequest, '一键登录已失效，请重试');
   return row.mobile;

@@ -44,7 +44,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
   function signIn(mobile: string, channel: string): { user: UserRow; token: string; isFirst: boolean } {
     const now = ctx.clock();
     const existing = findUserByMobile(db, mobile);
-    const user = existing ?? createUser(db, { mobile, channel, remainSeconds: settings.startingPlaySeconds, now });
+    const user =
+      existing ?? createUser(db, { mobile, channel, remainSeconds: settings.startingPlaySeconds, now });
     return { user, token: createSession(db, user.id, now), isFirst: !existing };
   }
 
@@ -52,7 +53,14 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const loginType = checkOneOf('loginType', requireInt(body, 'loginType'), Object.values(loginTypes));
     if (loginType === loginTypes.verifyCode) {
       const mobile = requireMobile(body);
-      consumeCode(db, mobile, smsCodeTypes.login, requireText(body, 'verifyCode').trim(), ctx.clock(), smsRules);
+      consumeCode(
+        db,
+        mobile,
+        smsCodeTypes.login,
+        requireText(body, 'verifyCode').trim(),
+        ctx.clock(),
+        smsRules,
+      );
       return mobile;
     }
     if (loginType === loginTypes.password) {
@@ -64,7 +72,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       return mobile;
     }
     const token = requireText(body, 'jgLoginToken');
-    if (requireText(body, 'jgAppKey') !== appKey) throw new ApiFailure(failureCodes.forbidden, '一键登录应用密钥无效');
+    if (requireText(body, 'jgAppKey') !== appKey)
+      throw new ApiFailure(failureCodes.forbidden, '一键登录应用密钥无效');
     return redeemOneClickToken(db, token, ctx.clock());
   }
 
@@ -135,7 +144,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const name = requireText(body, 'name');
     const idCard = requireText(body, 'idcard');
     if (!isValidName(name)) throw new ApiFailure(failureCodes.badRequest, '请输入正确的姓名');
-    if (!isValidIdCard(idCard)) throw new ApiFailure(failureCodes.badRequest, '身份证号码校验失败，请核对后重试');
+    if (!isValidIdCard(idCard))
+      throw new ApiFailure(failureCodes.badRequest, '身份证号码校验失败，请核对后重试');
     setVerified(db, user.id, name, idCard.toUpperCase());
     return ok({ result: true }, '实名认证成功');
   });
@@ -148,7 +158,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const remark = checkLength('remarker', requireText(body, 'remarker').trim(), 1, 500);
     const uploadPath = checkLength('uploadPath', requireText(body, 'uploadPath'), 0, 2000);
     const starScore = requireInt(body, 'starScore');
-    if (starScore < 0 || starScore > 5) throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
+    if (starScore < 0 || starScore > 5)
+      throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
     const gameId = body.cloudGameId === undefined ? null : JSON.stringify(body.cloudGameId);
     const gameName = body.cloudGameName === undefined ? null : JSON.stringify(body.cloudGameName);
     const result = db
@@ -156,14 +167,25 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
         `INSERT INTO feedback (user_id, feedback_type, phone, remark, upload_path, star_score, cloud_game_id, cloud_game_name, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(user?.id ?? null, feedbackType, phone, remark, uploadPath, starScore, gameId, gameName, ctx.clock());
+      .run(
+        user?.id ?? null,
+        feedbackType,
+        phone,
+        remark,
+        uploadPath,
+        starScore,
+        gameId,
+        gameName,
+        ctx.clock(),
+      );
     return ok({ success: true, feedbackId: String(result.lastInsertRowid), message: '感谢您的反馈' });
   });
 
   // The carrier's side of one-click login, called by the browser stand-in of the carrier page.
   app.post('/__stand-in/one-click/token', async (request) => {
     const body = bodyOf(request);
-    const mobile = body.mobile === undefined || body.mobile === null ? settings.oneClickMobile : requireMobile(body);
+    const mobile =
+      body.mobile === undefined || body.mobile === null ? settings.oneClickMobile : requireMobile(body);
     const token = issueOneClickToken(db, mobile, ctx.clock(), settings.oneClickTokenTtlMs);
     return ok({ token, maskedMobile: maskMobile(mobile) });
   });

@@ -41,7 +41,9 @@ export function findUserByMobile(db: Database, mobile: string): UserRow | undefi
 export function findUserByToken(db: Database, token: string): UserRow | undefined {
   if (token === '') return undefined;
   return db
-    .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?')
+    .prepare(
+      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?',
+    )
     .get(token) as UserRow | undefined;
 }
 
@@ -97,13 +99,15 @@ export function isVerified(user: UserRow): boolean {
 
 export function getRemainSeconds(db: Database, userId: number): number {
   const row = db.prepare('SELECT remain_seconds FROM users WHERE id = ?').get(userId) as
-    | { remain_seconds: number }
-    | undefined;
+    { remain_seconds: number } | undefined;
   return row?.remain_seconds ?? 0;
 }
 
 export function setRemainSeconds(db: Database, userId: number, seconds: number): void {
-  db.prepare('UPDATE users SET remain_seconds = ? WHERE id = ?').run(Math.max(0, Math.floor(seconds)), userId);
+  db.prepare('UPDATE users SET remain_seconds = ? WHERE id = ?').run(
+    Math.max(0, Math.floor(seconds)),
+    userId,
+  );
 }
 
 export function setPassword(db: Database, userId: number, passwordHash: string): void {
@@ -111,7 +115,11 @@ export function setPassword(db: Database, userId: number, passwordHash: string):
 }
 
 export function setVerified(db: Database, userId: number, realName: string, idCard: string): void {
-  db.prepare('UPDATE users SET verified = 1, real_name = ?, id_card = ? WHERE id = ?').run(realName, idCard, userId);
+  db.prepare('UPDATE users SET verified = 1, real_name = ?, id_card = ? WHERE id = ?').run(
+    realName,
+    idCard,
+    userId,
+  );
 }
 
 export interface ProfileChange {

@@ -31,5 +31,7 @@ export function migrate(db: Database): void {
     CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
   `);
   // Member numbers start at a believable size.
-  db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'users', 100000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'users')`).run();
+  db.prepare(
+    `INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'users', 100000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'users')`,
+  ).run();
 }

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { callApi, signedHeaders, testServer } from '../testSupport';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await testServer());
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const dictPath = '/api/product/public/dict/get';
+const dictBody = { dictType: 'CLOUDGAME_TIME_CONFIG', dictName: 'clougame_time_config' };
+
+function callDict() {
+  return app.inject({
+    method: 'POST',
+    url: dictPath,
+    headers: signedHeaders(),
+    payload: JSON.stringify(dictBody),
+  });
+}
+
+async function setFault(fault: object): Promise<void> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/__dev/faults',
+    payload: { path: dictPath, ...fault },
+  });
+  expect(reply.json()).toMatchObject({ code: 200 });
+}
+
+describe('fault injection', () => {
+  it.each([
+    [{ status: 500 }, 500, '服务暂时不可用'],
+    [{ envelope: { code: 1001, msg: '系统维护中' } }, 200, '{"code":1001,"data":null,"msg":"系统维护中"}'],
+    [{ malformed: true }, 200, '{"code":200,"data":'],
+  ])('answers %j as injected', async (fault, status, body) => {
+    await setFault(fault);
+    const reply = await callDict();
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body).toBe(body);
+  });
+
+  it('applies a fault only `times` times, then answers normally', async () => {
+    await setFault({ status: 503, times: 2 });
+    expect((await callDict()).statusCode).toBe(503);
+    expect((await callDict()).statusCode).toBe(503);
+    expect((await callDict()).json()).toMatchObject({ code: 200 });
+  });
+
+  it('delays and then answers normally', async () => {
+    await setFault({ delayMs: 120 });
+    const started = Date.now();
+    expect((await callDict()).json()).toMatchObject({ code: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('clears every fault on DELETE', async () => {
+    await setFault({ status: 500 });
+    await app.inject({ method: 'DELETE', url: '/__dev/faults' });
+    expect((await callDict()).statusCode).toBe(200);
+  });
+
+  it('drops the connection over real HTTP', async () => {
+    await setFault({ drop: true });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    await expect(
+      fetch(address + dictPath, { method: 'POST', headers: signedHeaders(), body: JSON.stringify(dictBody) }),
+    ).rejects.toThrow();
+  });
+
+  it('refuses a fault without a path', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/__dev/faults', payload: { status: 500 } });
+    expect(reply.json()).toMatchObject({ code: 400, msg: '缺少参数：path' });
+  });
+});
+
+describe('test controls', () => {
+  it('serve only loopback callers', async () => {
+    const remote = await app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      remoteAddress: '192.168.1.20',
+      payload: { scenario: 'fresh' },
+    });
+    expect(remote.statusCode).toBe(403);
+    expect(remote.json()).toMatchObject({ msg: '仅限本机访问' });
+    const analytics = await app.inject({ method: 'GET', url: '/__dev/analytics', remoteAddress: '10.0.0.2' });
+    expect(analytics.statusCode).toBe(403);
+  });
+
+  it('are absent when turned off', async () => {
+    const off = await buildServer({ dbFile: ':memory:', staticDir: null, devControls: false });
+    const reply = await off.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'fresh' } });
+    expect(reply.statusCode).toBe(404);
+    await off.close();
+  });
+
+  it.each([
+    ['signedIn', { cloudGameVipStatus: 0, authenticateStatus: 1 }],
+    ['unverified', { idCard: null }],
+    ['member', { cloudGameVipStatus: 1 }],
+    ['peak', { cloudGamePeakVipStatus: 1 }],
+    ['noPlayTime', { cloudGameRemainTime: 0 }],
+  ])('reset to %s gives a signed-in account in that state', async (scenario, expected) => {
+    const reset = await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario } });
+    const { token } = (reset.json() as { data: { token: string } }).data;
+    expect((await callApi(app, '/api/user/public/yyxUserInfo', {}, token)).data).toMatchObject(expected);
+  });
+
+  it('reset drops earlier sessions and refuses an unknown scenario', async () => {
+    const first = await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'member' } });
+    const { token } = (first.json() as { data: { token: string } }).data;
+    await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'fresh' } });
+    expect((await callApi(app, '/api/user/public/yyxUserInfo', {}, token)).code).toBe(401);
+    const unknown = await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'nope' } });
+    expect(unknown.json()).toMatchObject({ code: 400, msg: '未知场景：nope' });
+  });
+
+  it('set the remaining play time', async () => {
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      payload: { scenario: 'signedIn' },
+    });
+    const { token, userId } = (reset.json() as { data: { token: string; userId: number } }).data;
+    await app.inject({ method: 'POST', url: '/__dev/remaining', payload: { userId, seconds: 125 } });
+    expect((await callApi(app, '/api/user/public/yyxUserInfo', {}, token)).data).toMatchObject({
+      cloudGameRemainTime: 2,
+    });
+  });
+});
+
+describe('analytics', () => {
+  it('stores a batch and lists it', async () => {
+    const events = [
+      { event: 'home_page_view' },
+      { event: 'game_detail_start_game_click', properties: { id: '3' } },
+    ];
+    expect((await app.inject({ method: 'POST', url: '/__analytics', payload: events })).json()).toMatchObject(
+      { data: { accepted: 2 } },
+    );
+    expect((await app.inject({ method: 'GET', url: '/__dev/analytics' })).json()).toMatchObject({
+      data: events,
+    });
+  });
+
+  it.each([[{ event: 'x' }], [[{ name: 'x' }]], [[1]]])('refuses %j', async (payload) => {
+    expect((await app.inject({ method: 'POST', url: '/__analytics', payload })).json()).toMatchObject({
+      code: 400,
+    });
+  });
+});

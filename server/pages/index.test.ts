@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { callApi, signInWithCode, testServer } from '../testSupport';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await testServer());
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+it.each(['/customer?hiddenguide=1', '/thumbs-up'])(
+  '%s names the signed-in user, escaped, and sends no referrer',
+  async (path) => {
+    const token = await signInWithCode(app, '13500000001');
+    await callApi(
+      app,
+      '/api/user/public/member/update',
+      { header: null, nickname: '<b>x</b>', gender: null, signature: null },
+      token,
+    );
+    const reply = await app.inject({
+      method: 'GET',
+      url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`,
+    });
+    expect(reply.headers['content-type']).toMatch(/text\/html/);
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(reply.body).toContain('当前账号：&lt;b&gt;x&lt;/b&gt;');
+    expect(reply.body).not.toContain('<b>x</b>');
+  },
+);
+
+it.each(['/customer?hiddenguide=1', '/thumbs-up?token=', '/thumbs-up?token=unknown'])(
+  '%s without a valid token says nobody is signed in',
+  async (url) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('未登录');
+  },
+);
