@@ -64,3 +64,21 @@ describe('buildServer', () => {
     expect(reply.json()).toMatchObject({ code: 400, msg: '请求体不是有效的JSON' });
   });
 });
+
+describe('serving the built app', () => {
+  it('answers page paths with index.html and leaves API and asset misses alone', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const dir = mkdtempSync(join(tmpdir(), 'korvane-dist-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+    app = await buildServer({ dbFile: ':memory:', staticDir: dir });
+    expect((await app.inject({ method: 'GET', url: '/main.js' })).body).toBe('console.log(1)');
+    expect((await app.inject({ method: 'GET', url: '/game/12' })).body).toContain('<title>app</title>');
+    expect((await app.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/api/user/public/login' })).json()).toMatchObject({
+      code: 403,
+    });
+  });
+});
