@@ -36,9 +36,10 @@ export const peakMs = Date.UTC(2026, 11, 19, 12, 30, 0);
 export async function startTestServer(
   settings: Partial<ServerSettings> = {},
   startMs = offPeakMs,
+  dbFile = ':memory:',
 ): Promise<TestServer> {
   const now = { ms: startMs };
-  const app = await buildServer({ dbFile: ':memory:', staticDir: null, clock: () => now.ms, settings });
+  const app = await buildServer({ dbFile, staticDir: null, clock: () => now.ms, settings });
   let mobiles = 0;
   return {
     app,

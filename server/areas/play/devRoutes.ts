@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../context';
+import { loopbackOnly } from '../../dev/loopback';
+import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { bodyOf, optionalInt, optionalText, requireInt, type Body } from '../../http/validate';
+import { findGame } from '../catalogue/repository';
+import { findUserByMobile, getUser } from '../users/repository';
+import { QueueMode } from './queueRules';
+import { currentPlace, findSession, joinQueue, queuingSessions, setPlace } from './sessions';
+
+/** The game the `queued` scenario waits for. */
+export const scenarioQueueGameId = 1002;
+const scenarioQueuePlace = 3;
+
+function userIdOf(ctx: ServerContext, body: Body): number {
+  const userId = optionalInt(body, 'userId');
+  const mobile = optionalText(body, 'mobile');
+  const user =
+    userId !== null
+      ? getUser(ctx.db, userId)
+      : mobile !== null
+        ? findUserByMobile(ctx.db, mobile)
+        : undefined;
+  if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
+  return user.id;
+}
+
+/** Queue controls for tests; only this machine may use them. */
+export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  ctx.reset.scenario.add(({ scenario, userId }) => {
+    const game = findGame(db, scenarioQueueGameId);
+    if (scenario !== 'queued' || userId === null || !game) return;
+    joinQueue(db, {
+      userId,
+      cloudGameConfigId: game.id,
+      gameInfoId: game.game_info_id,
+      channelType: QueueMode.free,
+      place: scenarioQueuePlace,
+      now: ctx.clock(),
+    });
+  });
+
+  app.register(async (dev) => {
+    dev.addHook('preHandler', loopbackOnly);
+
+    dev.post('/__dev/queue/advance', async (request) => {
+      const body = bodyOf(request);
+      const steps = requireInt(body, 'steps');
+      if (steps < 1) throw new ApiFailure(failureCodes.badRequest, '参数 steps 应大于0');
+      const now = ctx.clock();
+      const onlyUser = body.userId === undefined || body.userId === null ? null : userIdOf(ctx, body);
+      const moved = queuingSessions(db).filter(
+        (session) => onlyUser === null || session.user_id === onlyUser,
+      );
+      for (const session of moved) {
+        setPlace(db, session.user_id, currentPlace(session, now, ctx.settings.queueStepMs) - steps, now);
+      }
+      return ok({ moved: moved.length });
+    });
+
+    dev.post('/__dev/queue/set', async (request) => {
+      const body = bodyOf(request);
+      const userId = userIdOf(ctx, body);
+      const position = requireInt(body, 'position');
+      if (position < 0) throw new ApiFailure(failureCodes.badRequest, '参数 position 不能小于0');
+      if (!findSession(db, userId)) throw new ApiFailure(failureCodes.notFound, '该用户没有排队');
+      setPlace(db, userId, position, ctx.clock());
+      return ok({ userId, position });
+    });
+  });
+}
