@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { serviceOrigin } from '../../assets/origin';
+import { webOrigin } from '../../http/origin';
 import { optionalUser } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { bodyOf, checkLength, requireInt, requireText } from '../../http/validate';
@@ -23,12 +23,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   const { db } = ctx;
 
   app.post(`${base}/cloudGameConfig/rank`, async (request) =>
-    ok(repo.listGames(db, 'hot').map((row) => toHotGame(row, serviceOrigin(request)))),
+    ok(repo.listGames(db, 'hot').map((row) => toHotGame(row, webOrigin(request, ctx.settings)))),
   );
 
   app.post(`${base}/cloudGameBanner/list`, async (request) => {
     const positionType = requireText(bodyOf(request), 'positionType').trim();
-    return ok(repo.listBanners(db, positionType).map((row) => toBanner(row, serviceOrigin(request))));
+    return ok(
+      repo.listBanners(db, positionType).map((row) => toBanner(row, webOrigin(request, ctx.settings))),
+    );
   });
 
   for (const [path, listName] of [
@@ -37,14 +39,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     ['peoplePlay', 'peoplePlay'],
   ] as const) {
     app.post(`${base}/cloudGameConfig/${path}`, async (request) =>
-      ok(repo.listGames(db, listName).map((row) => toCloudGameConfig(row, serviceOrigin(request)))),
+      ok(repo.listGames(db, listName).map((row) => toCloudGameConfig(row, webOrigin(request, ctx.settings)))),
     );
   }
 
   app.post(`${base}/cloudGameConfig/search`, async (request) => {
     const words = requireText(bodyOf(request), 'gameName').trim();
     const rows = words === '' ? [] : repo.searchGames(db, words);
-    return ok(rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))));
+    return ok(rows.map((row) => toCloudGameConfig(row, webOrigin(request, ctx.settings))));
   });
 
   app.post(`${base}/index/config/value`, async (request) => {
@@ -68,20 +70,20 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
       pageSize,
       totalPage: Math.ceil(page.totalCount / pageSize),
       currPage,
-      list: page.rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))),
+      list: page.rows.map((row) => toCloudGameConfig(row, webOrigin(request, ctx.settings))),
     });
   });
 
   app.post(`${base}/cloudGameConfig/detail`, async (request) => {
     const game = repo.findGame(db, requireInt(bodyOf(request), 'id'));
     if (!game) throw new ApiFailure(failureCodes.notFound, '游戏不存在或已下架');
-    return ok(toCloudGameDetail(game, serviceOrigin(request)));
+    return ok(toCloudGameDetail(game, webOrigin(request, ctx.settings)));
   });
 
   app.post(`${base}/cloudGameConfig/recommon`, async (request) => {
     const game = repo.findGameByInfoId(db, requireInt(bodyOf(request), 'gameInfoId'));
     const rows = game ? repo.similarGames(db, game, similarLimit) : [];
-    return ok(rows.map((row) => toCloudGameConfig(row, serviceOrigin(request))));
+    return ok(rows.map((row) => toCloudGameConfig(row, webOrigin(request, ctx.settings))));
   });
 
   app.post(`${base}/cloudGameApply/commit`, async (request) => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
-import { serviceOrigin } from '../../assets/origin';
+import { webOrigin } from '../../http/origin';
 import { requireUser } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { bodyOf, requireInt, requireText, type Body } from '../../http/validate';
@@ -44,7 +44,7 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
   /** The signed-in user and their session, brought up to now. */
   function sessionOf(request: FastifyRequest): { user: UserRow; session: SessionRow | undefined } {
     const user = requireUser(request);
-    const session = settleSession(ctx, user.id, serviceOrigin(request));
+    const session = settleSession(ctx, user.id, webOrigin(request, ctx.settings));
     return { user: getUser(db, user.id) ?? user, session };
   }
 
@@ -64,7 +64,7 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const game = gameOf(ctx, body);
     const { user, session } = sessionOf(request);
     const now = ctx.clock();
-    const origin = serviceOrigin(request);
+    const origin = webOrigin(request, ctx.settings);
     if (!isVerified(user)) refuse('根据相关规定，开始游戏前请先完成实名认证', failureCodes.forbidden);
     if (session && !isOwnGame(session, game)) {
       const other = findGame(db, session.cloud_game_config_id)?.game_name ?? '其他游戏';
@@ -92,7 +92,14 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const { session } = sessionOf(request);
     if (!session) return ok({ cloudGameUserStatus: QueueStatus.none });
     const place = currentPlace(session, ctx.clock(), stepMs());
-    return ok(toUserBall(session, place, findGame(db, session.cloud_game_config_id), serviceOrigin(request)));
+    return ok(
+      toUserBall(
+        session,
+        place,
+        findGame(db, session.cloud_game_config_id),
+        webOrigin(request, ctx.settings),
+      ),
+    );
   });
 
   app.post(`${base}/yungame/user/inGame`, async (request) => {
@@ -106,7 +113,7 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
   function leave(request: FastifyRequest, game: GameRow, notThere: string) {
     const { session } = sessionOf(request);
     if (!session || !isOwnGame(session, game)) return ok({ success: false, message: notThere });
-    finishSession(ctx, session, ctx.clock(), serviceOrigin(request));
+    finishSession(ctx, session, ctx.clock(), webOrigin(request, ctx.settings));
     return ok({
       success: true,
       message: session.status === QueueStatus.inGame ? '已退出游戏' : '已退出排队',
@@ -127,7 +134,7 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if ((game.on_mode === 1) !== offline) refuse('该游戏不支持此启动方式');
     const { user, session } = seatedSession(request, game);
     if (outOfTime(user, ctx.clock())) {
-      finishSession(ctx, session, ctx.clock(), serviceOrigin(request));
+      finishSession(ctx, session, ctx.clock(), webOrigin(request, ctx.settings));
       refuse(noTimeLeft, failureCodes.forbidden);
     }
     startGame(db, user.id, ctx.clock());
