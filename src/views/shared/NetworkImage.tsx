@@ -1,0 +1,77 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ImageUnavailableIcon } from './ImageUnavailableIcon';
+import './shared.css';
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  src: string;
+  alt?: string;
+  /** Width divided by height of the box; without it the box fills its parent. */
+  aspectRatio?: number;
+  /** How the picture fills the box: cropped to fill, or whole at the box's width. */
+  fit?: 'cover' | 'contain';
+  /** Shown while the picture loads; a plain grey fill by default. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded; the picture-unavailable icon by default. */
+  fallback?: ReactNode;
+  /** The first picture of the screen loads at once rather than when it comes into view. */
+  eager?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A network picture in a box of fixed size: the box is laid out before the picture arrives, so
+ * nothing moves when it does. Pictures off screen load only when they come near it.
+ */
+export function NetworkImage({
+  src,
+  alt = '',
+  aspectRatio,
+  fit = 'cover',
+  placeholder,
+  fallback,
+  eager = false,
+  className,
+  style,
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ src: string; status: LoadStatus }>({ src, status: 'loading' });
+  const status: LoadStatus = state.src === src ? state.status : 'loading';
+  const settle = (next: LoadStatus) => setState({ src, status: next });
+  const boxStyle: CSSProperties = aspectRatio === undefined ? { ...style } : { aspectRatio, ...style };
+  const hasSource = src.trim() !== '';
+  const failed = status === 'failed' || !hasSource;
+
+  return (
+    <div
+      className={['kv-image', aspectRatio === undefined ? 'kv-image--fill' : '', className].filter(Boolean).join(' ')}
+      style={boxStyle}
+      data-status={failed ? 'failed' : status}
+    >
+      {status === 'loading' && hasSource && <div className="kv-image__layer">{placeholder ?? <div className="kv-image__fill" />}</div>}
+      {failed && <div className="kv-image__layer">{fallback ?? <DefaultFallback />}</div>}
+      {hasSource && status !== 'failed' && (
+        <img
+          className={`kv-image__img kv-image__img--${fit}${status === 'loaded' ? ' kv-image__img--shown' : ''}`}
+          src={src}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          fetchPriority={eager ? 'high' : undefined}
+          draggable={false}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+function DefaultFallback() {
+  return (
+    <div className="kv-image__fill kv-image__fill--centred">
+      <ImageUnavailableIcon />
+    </div>
+  );
+}
