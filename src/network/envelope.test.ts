@@ -57,7 +57,10 @@ describe('reading the envelope', () => {
   });
 
   it('still converts a present payload of an unsuccessful reply, and fails a malformed one', () => {
-    expect(createResponse({ code: 500, data: { success: false } }, readBasic).data).toEqual({ success: false, message: null });
+    expect(createResponse({ code: 500, data: { success: false } }, readBasic).data).toEqual({
+      success: false,
+      message: null,
+    });
     expect(() => createResponse({ code: 500, data: [] }, readBasic)).toThrow(ArgumentError);
   });
 });
@@ -72,7 +75,9 @@ describe('payload conversions', () => {
   });
 
   it('createResponse passes the object to the reader', () => {
-    expect(createResponse({ code: 200, data: { success: true, message: 'ok', extra: 1 } }, readBasic).data).toEqual({
+    expect(
+      createResponse({ code: 200, data: { success: true, message: 'ok', extra: 1 } }, readBasic).data,
+    ).toEqual({
       success: true,
       message: 'ok',
     });
@@ -81,29 +86,43 @@ describe('payload conversions', () => {
   it.each<[string, JsonObject, string]>([
     ['an object', { code: 200, data: {} }, 'Expected List but got Map'],
     ['a boolean', { code: 200, data: true }, 'Expected List but got bool'],
-    ['a list with a text element', { code: 200, data: [{}, 'x'] }, 'Expected Map<String, dynamic> but got String'],
+    [
+      'a list with a text element',
+      { code: 200, data: [{}, 'x'] },
+      'Expected Map<String, dynamic> but got String',
+    ],
     ['a list with a null element', { code: 200, data: [null] }, 'Expected Map<String, dynamic> but got null'],
   ])('createListResponse refuses %s', (_label, json, message) => {
     expect(() => createListResponse(json, readBasic)).toThrow(new ArgumentError(message));
   });
 
   it('createListResponse keeps the order and gives an empty list for an empty array', () => {
-    const data = createListResponse({ code: 200, data: [{ message: 'a' }, { message: 'b' }] }, readBasic).data;
+    const data = createListResponse(
+      { code: 200, data: [{ message: 'a' }, { message: 'b' }] },
+      readBasic,
+    ).data;
     expect(data?.map((item) => item.message)).toEqual(['a', 'b']);
     expect(createListResponse({ code: 200, data: [] }, readBasic).data).toEqual([]);
   });
 
   it('createListResponse lets a reader failure of an element through', () => {
-    expect(() => createListResponse({ code: 200, data: [{ success: 'yes' }] }, readBasic)).toThrow(RecordTypeError);
+    expect(() => createListResponse({ code: 200, data: [{ success: 'yes' }] }, readBasic)).toThrow(
+      RecordTypeError,
+    );
   });
 
   it('createMapResponse returns the object unchanged and refuses other kinds', () => {
     const data = { a: [1, { b: null }], c: '中' };
     expect(createMapResponse({ code: 200, data }).data).toEqual(data);
-    expect(() => createMapResponse({ code: 200, data: 'text' })).toThrow('Expected Map<String, dynamic> but got String');
+    expect(() => createMapResponse({ code: 200, data: 'text' })).toThrow(
+      'Expected Map<String, dynamic> but got String',
+    );
   });
 
-  it.each([['text'], [12.5], [false], [[1, 'a']], [{ k: 'v' }]])('createDynamicResponse keeps %j unchanged', (data) => {
-    expect(createDynamicResponse({ code: 200, data }).data).toEqual(data);
-  });
+  it.each([['text'], [12.5], [false], [[1, 'a']], [{ k: 'v' }]])(
+    'createDynamicResponse keeps %j unchanged',
+    (data) => {
+      expect(createDynamicResponse({ code: 200, data }).data).toEqual(data);
+    },
+  );
 });

@@ -1,5 +1,15 @@
 // The outer shape of every server reply and the conversions of its payload.
-import { describeJson, int, isJsonObject, optional, required, text, defineRecord, type Json, type JsonObject } from './records';
+import {
+  describeJson,
+  int,
+  isJsonObject,
+  optional,
+  required,
+  text,
+  defineRecord,
+  type Json,
+  type JsonObject,
+} from './records';
 
 /** A "data" value of the wrong kind. */
 export class ArgumentError extends Error {
@@ -30,7 +40,8 @@ const Envelope = defineRecord('ResponseRoot', {
 });
 
 function expectObject(raw: Json): JsonObject {
-  if (!isJsonObject(raw)) throw new ArgumentError(`Expected Map<String, dynamic> but got ${describeJson(raw)}`);
+  if (!isJsonObject(raw))
+    throw new ArgumentError(`Expected Map<String, dynamic> but got ${describeJson(raw)}`);
   return raw;
 }
 

@@ -1,7 +1,13 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpService, type FetchFunction, type HttpReply, type HttpRequestInit, type HttpServiceOptions } from './httpService';
+import {
+  HttpService,
+  type FetchFunction,
+  type HttpReply,
+  type HttpRequestInit,
+  type HttpServiceOptions,
+} from './httpService';
 
 const SALT = '0123456789ABCDEF0123456789ABCDEF';
 const BASE = 'https://api.example.test';
@@ -25,7 +31,11 @@ function referenceUriComponent(value: string): string {
     .join('');
 }
 
-function reply(status: number, body: Uint8Array | string, contentType: string | null = 'application/json'): HttpReply {
+function reply(
+  status: number,
+  body: Uint8Array | string,
+  contentType: string | null = 'application/json',
+): HttpReply {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   return {
     status,
@@ -39,7 +49,10 @@ interface Call {
   init: HttpRequestInit;
 }
 
-function setup(overrides: HttpServiceOptions = {}, answer: () => HttpReply = () => reply(200, '{"code":200}')) {
+function setup(
+  overrides: HttpServiceOptions = {},
+  answer: () => HttpReply = () => reply(200, '{"code":200}'),
+) {
   const calls: Call[] = [];
   const fetch: FetchFunction = async (url, init) => {
     calls.push({ url, init });
@@ -80,7 +93,11 @@ describe('getDatapoint', () => {
   it.each([
     ['absent', null, '%7B%22oaid%22%3Anull%7D'],
     ['present', 'abc-123', referenceUriComponent('{"oaid":"abc-123"}')],
-    ['full of reserved characters', "AZaz09-_.!~*'() /?#&=+中", referenceUriComponent(JSON.stringify({ oaid: "AZaz09-_.!~*'() /?#&=+中" }))],
+    [
+      'full of reserved characters',
+      "AZaz09-_.!~*'() /?#&=+中",
+      referenceUriComponent(JSON.stringify({ oaid: "AZaz09-_.!~*'() /?#&=+中" })),
+    ],
   ])('encodes an OAID that is %s', async (_label, oaid, expected) => {
     const { service } = setup({ oaid: async () => oaid });
     expect(await service.getDatapoint()).toBe(expected);
@@ -170,7 +187,9 @@ describe('methods', () => {
 
   it('refuses any other method as a request error', async () => {
     const { service, calls } = setup();
-    await expect(service.request({}, '/p', 'patch')).rejects.toThrow('Network error: Exception: Unsupported HTTP method: PATCH');
+    await expect(service.request({}, '/p', 'patch')).rejects.toThrow(
+      'Network error: Exception: Unsupported HTTP method: PATCH',
+    );
     expect(calls).toHaveLength(0);
   });
 });
@@ -183,7 +202,9 @@ describe('statuses', () => {
 
   it.each([199, 300, 500])('status %d fails with the status message', async (status) => {
     const { service } = setup({}, () => reply(status, 'oops 错误'));
-    await expect(service.request({}, '/p')).rejects.toThrow(`Network error: Exception: HTTP ${status}: oops 错误`);
+    await expect(service.request({}, '/p')).rejects.toThrow(
+      `Network error: Exception: HTTP ${status}: oops 错误`,
+    );
   });
 
   it('fails a 204 with an empty body as a request error', async () => {
@@ -238,11 +259,21 @@ describe('charsets', () => {
   it.each([
     ['text/plain', 'text/plain'],
     ['an explicit charset=iso-8859-1', 'application/json; charset=iso-8859-1'],
-  ])('maps bytes 0x80-0x9F to the same code points for %s (not windows-1252)', async (_label, contentType) => {
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"msg":"'), 0x80, 0x93, 0x9f, 0xe9, ...new TextEncoder().encode('"}')]);
-    const { service } = setup({}, () => reply(200, bytes, contentType));
-    expect(await service.request({}, '/p')).toEqual({ msg: '\u0080\u0093\u009f\u00e9' });
-  });
+  ])(
+    'maps bytes 0x80-0x9F to the same code points for %s (not windows-1252)',
+    async (_label, contentType) => {
+      const bytes = new Uint8Array([
+        ...new TextEncoder().encode('{"msg":"'),
+        0x80,
+        0x93,
+        0x9f,
+        0xe9,
+        ...new TextEncoder().encode('"}'),
+      ]);
+      const { service } = setup({}, () => reply(200, bytes, contentType));
+      expect(await service.request({}, '/p')).toEqual({ msg: '\u0080\u0093\u009f\u00e9' });
+    },
+  );
 
   it('selects a known charset from the parameter', async () => {
     const gbk = new Uint8Array([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xd6, 0xd0, 0x22, 0x7d]);
@@ -266,7 +297,9 @@ describe('time-out', () => {
     await vi.advanceTimersByTimeAsync(14_999);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(String(await outcome)).toBe('Exception: Network error: Exception: Request timed out after 15000 ms');
+    expect(String(await outcome)).toBe(
+      'Exception: Network error: Exception: Request timed out after 15000 ms',
+    );
     expect(signal?.aborted).toBe(true);
   });
 

@@ -105,7 +105,12 @@ export class HttpService implements RequestService {
     return encodeURIComponent(JSON.stringify({ oaid: oaid ?? null }));
   }
 
-  private async _send(url: string, method: string, headers: Record<string, string>, body: JsonObject): Promise<JsonObject> {
+  private async _send(
+    url: string,
+    method: string,
+    headers: Record<string, string>,
+    body: JsonObject,
+  ): Promise<JsonObject> {
     const sendsBody = BODY_METHODS[method];
     if (sendsBody === undefined) throw new AppException(`Unsupported HTTP method: ${method}`);
     return this._withTimeout((signal) => {
@@ -130,10 +135,14 @@ export class HttpService implements RequestService {
 
   private async _exchange(url: string, init: HttpRequestInit): Promise<JsonObject> {
     const reply = await this._fetch(url, init);
-    const text = decodeResponseText(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('Content-Type'));
+    const text = decodeResponseText(
+      new Uint8Array(await reply.arrayBuffer()),
+      reply.headers.get('Content-Type'),
+    );
     if (reply.status < 200 || reply.status > 299) throw new AppException(`HTTP ${reply.status}: ${text}`);
     const parsed: unknown = JSON.parse(text);
-    if (!isJsonObject(parsed)) throw new AppException(`Expected a JSON object but got ${describeJson(parsed)}`);
+    if (!isJsonObject(parsed))
+      throw new AppException(`Expected a JSON object but got ${describeJson(parsed)}`);
     return parsed;
   }
 }

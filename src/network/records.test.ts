@@ -58,9 +58,21 @@ describe('readers', () => {
     ['a number for a boolean', { count: 1, flag: 1 }, 'Sample.flag: expected a boolean but got int'],
     ['a text for a decimal', { count: 1, ratio: '2.5' }, 'Sample.ratio: expected a number but got String'],
     ['an object for a list', { count: 1, tags: {} }, 'Sample.tags: expected a list but got Map'],
-    ['a wrong list element', { count: 1, ids: [1, 'x'] }, 'Sample.ids[1]: expected an integer but got String'],
-    ['a nested record without its required field', { count: 1, inner: {} }, 'Sample.inner.label: expected a text but got nothing'],
-    ['a list for a nested record', { count: 1, inner: [] }, 'Sample.inner: expected a Inner object but got List'],
+    [
+      'a wrong list element',
+      { count: 1, ids: [1, 'x'] },
+      'Sample.ids[1]: expected an integer but got String',
+    ],
+    [
+      'a nested record without its required field',
+      { count: 1, inner: {} },
+      'Sample.inner.label: expected a text but got nothing',
+    ],
+    [
+      'a list for a nested record',
+      { count: 1, inner: [] },
+      'Sample.inner: expected a Inner object but got List',
+    ],
     ['an unknown enumeration code', { count: 1, mode: 3 }, 'Sample.mode: expected a Mode code but got int'],
   ])('refuses %s, naming the field', (_label, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(RecordTypeError);
@@ -112,7 +124,17 @@ describe('writers', () => {
       inner: { label: 'x' },
       mode: 2,
     });
-    expect(Object.keys(written)).toEqual(['count', 'ratio', 'name', 'flag', 'extra', 'tags', 'ids', 'inner', 'mode']);
+    expect(Object.keys(written)).toEqual([
+      'count',
+      'ratio',
+      'name',
+      'flag',
+      'extra',
+      'tags',
+      'ids',
+      'inner',
+      'mode',
+    ]);
     expect(written).toEqual({
       count: 2,
       ratio: null,
@@ -127,7 +149,17 @@ describe('writers', () => {
   });
 
   it('round-trips what it reads', () => {
-    const json = { count: 7, ratio: 1.5, name: 'n', flag: true, extra: [1], tags: [], ids: [1, 2], inner: { label: 'l' }, mode: 1 };
+    const json = {
+      count: 7,
+      ratio: 1.5,
+      name: 'n',
+      flag: true,
+      extra: [1],
+      tags: [],
+      ids: [1, 2],
+      inner: { label: 'l' },
+      mode: 1,
+    };
     expect(Sample.toJson(Sample.fromJson(json))).toEqual(json);
   });
 

@@ -56,7 +56,9 @@ function decoderFor(label: string): TextDecoder | null {
 export function decodeResponseText(bytes: Uint8Array, contentType: string | null): string {
   const { mimeType, charset } = parseContentType(contentType);
   if (charset === null) {
-    return mimeType === 'application/json' ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : decodeLatin1(bytes);
+    return mimeType === 'application/json'
+      ? new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+      : decodeLatin1(bytes);
   }
   if (LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
   const decoder = decoderFor(charset);

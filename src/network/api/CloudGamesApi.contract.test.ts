@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gameTypeCategories, type CloudGameConfig } from '../models/cloudgamesModels';
+import { gameTypeCategories, type CloudGameConfig, type CloudGameDetail } from '../models/cloudgamesModels';
 import { startStandInService, type SignedInUser, type StandInService } from '../testing/standInService';
 import { CloudGamesApi } from './CloudGamesApi';
 
@@ -66,8 +66,12 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
   });
 
   it('accepts a game request and refuses one without a platform', async () => {
-    expect((await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: 'steam' })).data).toMatchObject({ success: true });
-    expect((await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: '' })).isSuccess).toBe(false);
+    expect(
+      (await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: 'steam' })).data,
+    ).toMatchObject({ success: true });
+    expect((await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: '' })).isSuccess).toBe(
+      false,
+    );
   });
 });
 
@@ -89,5 +93,109 @@ describe('CloudGamesApi account calls against the stand-in service', () => {
       cloudGameName: null,
     });
     expect(response.data).toMatchObject({ success: true, feedbackId: expect.any(String) });
+  });
+});
+
+const MAC = '02:00:00:00:00:00';
+
+/** A signed-in, verified user and a game of the launch mode asked for. */
+async function playerFor(
+  mobile: string,
+  onMode: number,
+): Promise<{ player: CloudGamesApi; game: CloudGameDetail }> {
+  const signedIn = await service.signIn(mobile);
+  const player = new CloudGamesApi(signedIn.http);
+  expect((await player.verifyidentity({ name: '张三', idcard: '11010519491231002X' })).isSuccess).toBe(true);
+  for (const listed of (await guest.getPopularityChart()).data!) {
+    const detail = (await guest.getCloudGameDetail(listed.id)).data!;
+    if (detail.onMode === onMode) return { player, game: detail };
+  }
+  throw new Error(`No game with onMode ${onMode}`);
+}
+
+function playParams(game: CloudGameDetail) {
+  return { gameInfoId: game.gameInfoId, cloudGameConfigId: game.id };
+}
+
+describe('CloudGamesApi play session against the stand-in service', () => {
+  it('queues, enters, launches and leaves a game', async () => {
+    const { player, game } = await playerFor('13700000311', 2);
+    const check = await player.loginCheck({
+      gid: game.cloudGameId ?? 0,
+      gameInfoId: game.gameInfoId,
+      macAddress: MAC,
+      cloudGameConfigId: game.id,
+    });
+    expect(check.isSuccess).toBe(true);
+    expect(check.data).toMatchObject({ cloudGameConfigId: game.id, channelType: expect.any(Number) });
+
+    const queued = await player.userBall({ macAddress: MAC });
+    expect(queued.data).toMatchObject({
+      cloudGameUserStatus: 1,
+      cloudGameConfigId: game.id,
+      gameInfoId: game.gameInfoId,
+    });
+
+    await service.call('POST', '/__dev/queue/set', { mobile: '13700000311', position: 0 });
+    expect((await player.inGame(playParams(game))).data).toMatchObject({ success: true });
+    const credentials = (await player.getVolcanicToken()).data!;
+    expect(
+      credentials.ak && credentials.sk && credentials.token && credentials.volcanicAccountId,
+    ).toBeTruthy();
+    const launch = await player.openCloudGame(game.gameInfoId, 2, game.id);
+    expect(launch.isSuccess).toBe(true);
+    expect(Object.keys(launch.data!).length).toBeGreaterThan(0);
+    expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(2);
+
+    const remain = await player.getRemainSecond({ cloudGameConfigId: game.id });
+    expect(remain.data).toMatchObject({ remainSeconds: expect.any(Number), hasTime: true });
+    expect((await player.getArchiveList(game.gameInfoId)).data).toEqual(expect.any(Array));
+
+    const exit = await player.gameExit({
+      gid: game.cloudGameId ?? 0,
+      defaultStart: game.defaultStart,
+      ...playParams(game),
+    });
+    expect(exit.data).toMatchObject({ success: true });
+    expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(0);
+  });
+
+  it('launches an offline game with the configuration id first', async () => {
+    const { player, game } = await playerFor('13700000312', 1);
+    await player.loginCheck({
+      gid: game.cloudGameId ?? 0,
+      gameInfoId: game.gameInfoId,
+      macAddress: MAC,
+      cloudGameConfigId: game.id,
+    });
+    await service.call('POST', '/__dev/queue/set', { mobile: '13700000312', position: 0 });
+    const launch = await player.openCloudOfflineGame(game.id, game.gameInfoId);
+    expect(launch.isSuccess).toBe(true);
+    expect(launch.data).not.toBeNull();
+  });
+
+  it('leaves the queue', async () => {
+    const { player, game } = await playerFor('13700000313', 2);
+    await player.loginCheck({
+      gid: game.cloudGameId ?? 0,
+      gameInfoId: game.gameInfoId,
+      macAddress: MAC,
+      cloudGameConfigId: game.id,
+    });
+    await service.call('POST', '/__dev/queue/set', { mobile: '13700000313', position: 3 });
+    expect((await player.queueExit(playParams(game))).data).toMatchObject({ success: true });
+    expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(0);
+  });
+
+  it('refuses the admission check of an unverified user with a message', async () => {
+    const game = await guest.getCloudGameDetail((await anyGame()).id);
+    const check = await api.loginCheck({
+      gid: 0,
+      gameInfoId: game.data!.gameInfoId,
+      macAddress: MAC,
+      cloudGameConfigId: game.data!.id,
+    });
+    expect(check.isSuccess).toBe(false);
+    expect(check.msg).toContain('实名认证');
   });
 });

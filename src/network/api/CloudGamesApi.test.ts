@@ -9,19 +9,54 @@ type Call = (api: CloudGamesApi) => Promise<unknown>;
 const MAC = '02:00:00:00:00:00';
 
 const requests: [string, Call, string, JsonObject][] = [
-  ['getRecentlyUpdated', (api) => api.getRecentlyUpdated(), '/api/product/public/cloudGameConfig/recentlyAdded', {}],
-  ['getPopularityChart', (api) => api.getPopularityChart(), '/api/product/public/cloudGameConfig/popular', {}],
-  ['getPeoplePlayGame', (api) => api.getPeoplePlayGame(), '/api/product/public/cloudGameConfig/peoplePlay', {}],
-  ['getSearchGame', (api) => api.getSearchGame({ gameName: '原神' }), '/api/product/public/cloudGameConfig/search', { gameName: '原神' }],
-  ['getGameType', (api) => api.getGameType(), '/api/product/public/index/config/value', { configType: 'appGameTypeConfig' }],
+  [
+    'getRecentlyUpdated',
+    (api) => api.getRecentlyUpdated(),
+    '/api/product/public/cloudGameConfig/recentlyAdded',
+    {},
+  ],
+  [
+    'getPopularityChart',
+    (api) => api.getPopularityChart(),
+    '/api/product/public/cloudGameConfig/popular',
+    {},
+  ],
+  [
+    'getPeoplePlayGame',
+    (api) => api.getPeoplePlayGame(),
+    '/api/product/public/cloudGameConfig/peoplePlay',
+    {},
+  ],
+  [
+    'getSearchGame',
+    (api) => api.getSearchGame({ gameName: '原神' }),
+    '/api/product/public/cloudGameConfig/search',
+    { gameName: '原神' },
+  ],
+  [
+    'getGameType',
+    (api) => api.getGameType(),
+    '/api/product/public/index/config/value',
+    { configType: 'appGameTypeConfig' },
+  ],
   [
     'getGameGroup',
     (api) => api.getGameGroup({ pageSize: 20, currPage: 1, attrs: '动作' }),
     '/api/product/public/cloudGameConfig/allGame',
     { pageSize: 20, currPage: 1, attrs: '动作' },
   ],
-  ['getCloudGameDetail', (api) => api.getCloudGameDetail(41), '/api/product/public/cloudGameConfig/detail', { id: 41 }],
-  ['getRecommon', (api) => api.getRecommon(4), '/api/product/public/cloudGameConfig/recommon', { gameInfoId: 4 }],
+  [
+    'getCloudGameDetail',
+    (api) => api.getCloudGameDetail(41),
+    '/api/product/public/cloudGameConfig/detail',
+    { id: 41 },
+  ],
+  [
+    'getRecommon',
+    (api) => api.getRecommon(4),
+    '/api/product/public/cloudGameConfig/recommon',
+    { gameInfoId: 4 },
+  ],
   [
     'fetchSubmitGame',
     (api) => api.fetchSubmitGame({ applyGameName: '艾尔登法环', gamePlatform: 'Steam' }),
@@ -34,7 +69,12 @@ const requests: [string, Call, string, JsonObject][] = [
     '/api/user/public/yungame/login/check',
     { gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 },
   ],
-  ['userBall', (api) => api.userBall({ macAddress: MAC }), '/api/user/public/yungame/user/ball', { macAddress: MAC }],
+  [
+    'userBall',
+    (api) => api.userBall({ macAddress: MAC }),
+    '/api/user/public/yungame/user/ball',
+    { macAddress: MAC },
+  ],
   [
     'queueExit',
     (api) => api.queueExit({ gameInfoId: 4, cloudGameConfigId: 41 }),
@@ -72,7 +112,12 @@ const requests: [string, Call, string, JsonObject][] = [
     '/api/user/public/memberCharging/getRemainSecond',
     { cloudGameConfigId: 0 },
   ],
-  ['getArchiveList', (api) => api.getArchiveList(4), '/api/user/public/yungame/archive/list', { gameInfoId: 4 }],
+  [
+    'getArchiveList',
+    (api) => api.getArchiveList(4),
+    '/api/user/public/yungame/archive/list',
+    { gameInfoId: 4 },
+  ],
   [
     'verifyidentity',
     (api) => api.verifyidentity({ name: '张三', idcard: '110101199003074514' }),
@@ -82,9 +127,25 @@ const requests: [string, Call, string, JsonObject][] = [
   [
     'submitFeedback',
     (api) =>
-      api.submitFeedback({ feedbackType: 3, phone: '13800000000', remarker: '卡顿', uploadPath: '', starScore: 4, cloudGameId: null, cloudGameName: null }),
+      api.submitFeedback({
+        feedbackType: 3,
+        phone: '13800000000',
+        remarker: '卡顿',
+        uploadPath: '',
+        starScore: 4,
+        cloudGameId: null,
+        cloudGameName: null,
+      }),
     '/api/user/public/user/feedback/cloudGameSaveFeedback',
-    { feedbackType: 3, phone: '13800000000', remarker: '卡顿', uploadPath: '', starScore: 4, cloudGameId: null, cloudGameName: null },
+    {
+      feedbackType: 3,
+      phone: '13800000000',
+      remarker: '卡顿',
+      uploadPath: '',
+      starScore: 4,
+      cloudGameId: null,
+      cloudGameName: null,
+    },
   ],
 ];
 
@@ -154,23 +215,29 @@ describe('CloudGamesApi decoding', () => {
   });
 
   it('gives an empty video list for a "gameDetail" without "videoUrls"', async () => {
-    const data = await read((api) => api.getCloudGameDetail(41), { ...detail, gameDetail: { publicityImgUrls: ['p'] } });
+    const data = await read((api) => api.getCloudGameDetail(41), {
+      ...detail,
+      gameDetail: { publicityImgUrls: ['p'] },
+    });
     expect(data).toMatchObject({ gameDetail: { publicityImgUrls: ['p'], videoUrls: [] } });
   });
 
   it('reads the credentials and fails a token reply without "volcanicAccountId"', async () => {
     expect(await read((api) => api.getVolcanicToken(), credentials)).toEqual(credentials);
-    await expect(read((api) => api.getVolcanicToken(), without(credentials, 'volcanicAccountId'))).rejects.toThrow(
-      'volcanicAccountId',
-    );
+    await expect(
+      read((api) => api.getVolcanicToken(), without(credentials, 'volcanicAccountId')),
+    ).rejects.toThrow('volcanicAccountId');
   });
 
   it('reads "gameInfold" and ignores "gameInfoId" in a login-check reply', async () => {
-    const data = await read((api) => api.loginCheck({ gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 }), {
-      gameInfoId: 4,
-      queueNum: 3.0,
-      channelType: 2,
-    });
+    const data = await read(
+      (api) => api.loginCheck({ gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 }),
+      {
+        gameInfoId: 4,
+        queueNum: 3.0,
+        channelType: 2,
+      },
+    );
     expect(data).toMatchObject({ gameInfold: null, queueNum: 3, channelType: 2 });
     expect(data).not.toHaveProperty('gameInfoId');
   });
@@ -200,7 +267,11 @@ describe('CloudGamesApi decoding', () => {
 
 describe('gameTypeCategories', () => {
   it.each<[string, Json | null, string[]]>([
-    ['a category array', { appGameTypeConfig: [{ name: '动作', extra: 1 }, { name: '角色扮演' }], other: true }, ['动作', '角色扮演']],
+    [
+      'a category array',
+      { appGameTypeConfig: [{ name: '动作', extra: 1 }, { name: '角色扮演' }], other: true },
+      ['动作', '角色扮演'],
+    ],
     ['no "appGameTypeConfig"', { other: [] }, []],
     ['a non-array "appGameTypeConfig"', { appGameTypeConfig: '动作' }, []],
     ['no payload', null, []],

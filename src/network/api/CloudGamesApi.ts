@@ -47,18 +47,27 @@ export class CloudGamesApi {
   }
 
   async getSearchGame(params: SearchGameParams): Promise<ResponseRoot<CloudGameConfig[]>> {
-    const json = await this.http.request(SearchGameParams.toJson(params), '/api/product/public/cloudGameConfig/search');
+    const json = await this.http.request(
+      SearchGameParams.toJson(params),
+      '/api/product/public/cloudGameConfig/search',
+    );
     return createListResponse(json, CloudGameConfig.fromJson);
   }
 
   /** The payload holds the categories; read them with `gameTypeCategories`. */
   async getGameType(): Promise<ResponseRoot<Json>> {
-    const json = await this.http.request({ configType: 'appGameTypeConfig' }, '/api/product/public/index/config/value');
+    const json = await this.http.request(
+      { configType: 'appGameTypeConfig' },
+      '/api/product/public/index/config/value',
+    );
     return createDynamicResponse(json);
   }
 
   async getGameGroup(params: GameGroupParams): Promise<ResponseRoot<PaginatedCloudGameResponse>> {
-    const json = await this.http.request(GameGroupParams.toJson(params), '/api/product/public/cloudGameConfig/allGame');
+    const json = await this.http.request(
+      GameGroupParams.toJson(params),
+      '/api/product/public/cloudGameConfig/allGame',
+    );
     return createResponse(json, PaginatedCloudGameResponse.fromJson);
   }
 
@@ -74,12 +83,18 @@ export class CloudGamesApi {
   }
 
   async fetchSubmitGame(params: SubmitGameParams): Promise<ResponseRoot<BasicApiResponse>> {
-    const json = await this.http.request(SubmitGameParams.toJson(params), '/api/product/public/cloudGameApply/commit');
+    const json = await this.http.request(
+      SubmitGameParams.toJson(params),
+      '/api/product/public/cloudGameApply/commit',
+    );
     return createResponse(json, BasicApiResponse.fromJson);
   }
 
   async loginCheck(params: LoginCheckParams): Promise<ResponseRoot<LoginCheckResponse>> {
-    const json = await this.http.request(LoginCheckParams.toJson(params), '/api/user/public/yungame/login/check');
+    const json = await this.http.request(
+      LoginCheckParams.toJson(params),
+      '/api/user/public/yungame/login/check',
+    );
     return createResponse(json, LoginCheckResponse.fromJson);
   }
 
@@ -104,14 +119,27 @@ export class CloudGamesApi {
   }
 
   /** The launch data of a game whose detail has "onMode" 2. */
-  async openCloudGame(gameInfoId: number, onMode: number, cloudGameConfigId: number): Promise<ResponseRoot<JsonObject>> {
-    const json = await this.http.request({ gameInfoId, onMode, cloudGameConfigId }, '/api/user/public/mygames/cloud/on');
+  async openCloudGame(
+    gameInfoId: number,
+    onMode: number,
+    cloudGameConfigId: number,
+  ): Promise<ResponseRoot<JsonObject>> {
+    const json = await this.http.request(
+      { gameInfoId, onMode, cloudGameConfigId },
+      '/api/user/public/mygames/cloud/on',
+    );
     return createMapResponse(json);
   }
 
   /** The launch data of a game whose detail has "onMode" 1. */
-  async openCloudOfflineGame(cloudGameConfigId: number, gameInfoId: number): Promise<ResponseRoot<JsonObject>> {
-    const json = await this.http.request({ gameInfoId, cloudGameConfigId }, '/api/user/public/yungame/offline/userToken');
+  async openCloudOfflineGame(
+    cloudGameConfigId: number,
+    gameInfoId: number,
+  ): Promise<ResponseRoot<JsonObject>> {
+    const json = await this.http.request(
+      { gameInfoId, cloudGameConfigId },
+      '/api/user/public/yungame/offline/userToken',
+    );
     return createMapResponse(json);
   }
 
@@ -135,7 +163,10 @@ export class CloudGamesApi {
 
   /** Real-name check; only the code and message of the reply matter. */
   async verifyidentity(params: { name: string; idcard: string }): Promise<ResponseRoot<Json>> {
-    const json = await this.http.request({ name: params.name, idcard: params.idcard }, '/api/user/public/verifyidentity');
+    const json = await this.http.request(
+      { name: params.name, idcard: params.idcard },
+      '/api/user/public/verifyidentity',
+    );
     return createDynamicResponse(json);
   }
 

@@ -46,7 +46,10 @@ describe('CommonApi against the stand-in service', () => {
   });
 
   it('gives a linking configuration that the record reads', async () => {
-    const response = await api.getGoodsdictGet({ dictType: 'CLOUD_LINKING_CONFIG', dictName: 'linking_config_store_value' });
+    const response = await api.getGoodsdictGet({
+      dictType: 'CLOUD_LINKING_CONFIG',
+      dictName: 'linking_config_store_value',
+    });
     expect(LinkingDataConfig.fromJson(JSON.parse(response.data as string)).QQGroup).toMatch(/^\d+$/);
   });
 

@@ -7,7 +7,12 @@ import { CommonApi } from './CommonApi';
 type Call = (api: CommonApi) => Promise<unknown>;
 
 const requests: [string, Call, string, JsonObject][] = [
-  ['getVipShelvesList for plans', (api) => api.getVipShelvesList(), '/api/product/public/cloudGameVip/shelves/list', {}],
+  [
+    'getVipShelvesList for plans',
+    (api) => api.getVipShelvesList(),
+    '/api/product/public/cloudGameVip/shelves/list',
+    {},
+  ],
   [
     'getVipShelvesList for peak passes',
     (api) => api.getVipShelvesList({ shelvesType: 2 }),
@@ -33,7 +38,9 @@ describe('CommonApi requests', () => {
 });
 
 async function read(call: Call, data: Json): Promise<unknown> {
-  const response = (await call(new CommonApi(new FakeRequestService({ code: 200, data })))) as { data: unknown };
+  const response = (await call(new CommonApi(new FakeRequestService({ code: 200, data })))) as {
+    data: unknown;
+  };
   return response.data;
 }
 

@@ -43,7 +43,12 @@ function without(record: JsonObject, key: string): JsonObject {
 
 describe('IndexApi requests', () => {
   it.each([
-    ['getCloudGameConfig', (api: IndexApi) => api.getCloudGameConfig(), '/api/product/public/cloudGameConfig/rank', {}],
+    [
+      'getCloudGameConfig',
+      (api: IndexApi) => api.getCloudGameConfig(),
+      '/api/product/public/cloudGameConfig/rank',
+      {},
+    ],
     [
       'getCloudGameBanner',
       (api: IndexApi) => api.getCloudGameBanner({ positionType: 'index' }),
@@ -59,7 +64,10 @@ describe('IndexApi requests', () => {
 
 describe('IndexApi decoding', () => {
   it('reads hot games in order', async () => {
-    const http = new FakeRequestService({ code: 200, data: [hotGame, { ...hotGame, id: 42, cloudGameId: null }] });
+    const http = new FakeRequestService({
+      code: 200,
+      data: [hotGame, { ...hotGame, id: 42, cloudGameId: null }],
+    });
     const response = await new IndexApi(http).getCloudGameConfig();
     expect(response.data?.map((game) => [game.id, game.cloudGameId, game.tag])).toEqual([
       [41, 9, null],
@@ -80,7 +88,9 @@ describe('IndexApi decoding', () => {
   });
 
   it('a hot game without a picture URL fails the list', async () => {
-    const api = new IndexApi(new FakeRequestService({ code: 200, data: [hotGame, without(hotGame, 'coverImg')] }));
+    const api = new IndexApi(
+      new FakeRequestService({ code: 200, data: [hotGame, without(hotGame, 'coverImg')] }),
+    );
     await expect(api.getCloudGameConfig()).rejects.toThrow('coverImg');
   });
 

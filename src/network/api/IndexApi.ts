@@ -12,7 +12,10 @@ export class IndexApi {
   }
 
   async getCloudGameBanner(params: CloudGameBannerParams): Promise<ResponseRoot<CloudGameBanner[]>> {
-    const json = await this.http.request(CloudGameBannerParams.toJson(params), '/api/product/public/cloudGameBanner/list');
+    const json = await this.http.request(
+      CloudGameBannerParams.toJson(params),
+      '/api/product/public/cloudGameBanner/list',
+    );
     return createListResponse(json, CloudGameBanner.fromJson);
   }
 }

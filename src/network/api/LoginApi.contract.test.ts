@@ -33,7 +33,9 @@ describe('LoginApi against the stand-in service', () => {
 
   it('refuses a wrong SMS code with the server message', async () => {
     const api = new LoginApi(service.http());
-    expect((await api.getVerifyCode({ mobile: '13700000002', type: VerifyCodeType.login })).data).toEqual({ result: true });
+    expect((await api.getVerifyCode({ mobile: '13700000002', type: VerifyCodeType.login })).data).toEqual({
+      result: true,
+    });
     const response = await api.userLogin({
       loginType: 1,
       mobile: '13700000002',
@@ -50,14 +52,26 @@ describe('LoginApi against the stand-in service', () => {
   it('stores profile changes', async () => {
     const user = await service.signIn('13700000003');
     const api = new LoginApi(user.http);
-    const update = await api.updateUserInfo({ header: null, nickname: '云端玩家', gender: Gender.male, signature: '你好' });
+    const update = await api.updateUserInfo({
+      header: null,
+      nickname: '云端玩家',
+      gender: Gender.male,
+      signature: '你好',
+    });
     expect(update).toMatchObject({ code: 200, data: { success: true } });
-    expect((await api.getUserInfo()).data).toMatchObject({ nickname: '云端玩家', gender: 1, signature: '你好' });
+    expect((await api.getUserInfo()).data).toMatchObject({
+      nickname: '云端玩家',
+      gender: 1,
+      signature: '你好',
+    });
   });
 
   it('stores a passed real-name check', async () => {
     const user = await service.signIn('13700000004');
-    const verify = await new CloudGamesApi(user.http).verifyidentity({ name: '张三', idcard: '11010519491231002X' });
+    const verify = await new CloudGamesApi(user.http).verifyidentity({
+      name: '张三',
+      idcard: '11010519491231002X',
+    });
     expect(verify.isSuccess).toBe(true);
     expect((await new LoginApi(user.http).getUserInfo()).data?.idCard).toBeTruthy();
   });
@@ -65,7 +79,9 @@ describe('LoginApi against the stand-in service', () => {
   it('cancels an account with a cancellation code, after which its token is refused', async () => {
     const user = await service.signIn('13700000005');
     const api = new LoginApi(user.http);
-    expect((await api.getVerifyCode({ mobile: user.mobile, type: VerifyCodeType.cancelAccount })).isSuccess).toBe(true);
+    expect(
+      (await api.getVerifyCode({ mobile: user.mobile, type: VerifyCodeType.cancelAccount })).isSuccess,
+    ).toBe(true);
     const verifyCode = await service.smsCode(user.mobile, VerifyCodeType.cancelAccount);
     const cancelled = await api.cancleAccount({ mobile: user.mobile, verifyCode });
     expect(cancelled).toMatchObject({ code: 200, data: { success: true } });

@@ -19,10 +19,17 @@ const smsLogin = {
 const requests: [string, Call, string, JsonObject][] = [
   [
     'userLogin with an SMS code',
-    (api) =>
-      api.userLogin(smsLogin),
+    (api) => api.userLogin(smsLogin),
     '/api/user/public/login',
-    { loginType: 1, mobile: '13800000000', verifyCode: '123456', pswd: '', from: 10, jgLoginToken: null, jgAppKey: null },
+    {
+      loginType: 1,
+      mobile: '13800000000',
+      verifyCode: '123456',
+      pswd: '',
+      from: 10,
+      jgLoginToken: null,
+      jgAppKey: null,
+    },
   ],
   [
     'userLogin by one-click',
@@ -37,7 +44,15 @@ const requests: [string, Call, string, JsonObject][] = [
         jgAppKey: 'key',
       }),
     '/api/user/public/login',
-    { loginType: 5, mobile: null, verifyCode: null, pswd: null, from: 9, jgLoginToken: 'jg', jgAppKey: 'key' },
+    {
+      loginType: 5,
+      mobile: null,
+      verifyCode: null,
+      pswd: null,
+      from: 9,
+      jgLoginToken: 'jg',
+      jgAppKey: 'key',
+    },
   ],
   ['getUserInfo', (api) => api.getUserInfo(), '/api/user/public/yyxUserInfo', {}],
   [
@@ -87,14 +102,19 @@ function without(record: JsonObject, key: string): JsonObject {
 }
 
 async function read(call: Call, data: Json): Promise<unknown> {
-  const response = (await call(new LoginApi(new FakeRequestService({ code: 200, data })))) as { data: unknown };
+  const response = (await call(new LoginApi(new FakeRequestService({ code: 200, data })))) as {
+    data: unknown;
+  };
   return response.data;
 }
 
 describe('LoginApi decoding', () => {
   it('reads the token of a login reply', async () => {
     expect(await read((api) => api.getUserInfo(), {})).toMatchObject({ token: null });
-    expect(await read((api) => api.userLogin(smsLogin), login)).toMatchObject({ token: 'tok', memberId: 1001 });
+    expect(await read((api) => api.userLogin(smsLogin), login)).toMatchObject({
+      token: 'tok',
+      memberId: 1001,
+    });
   });
 
   it.each([['isFirst'], ['token'], ['memberId']])('fails a login reply without "%s"', async (key) => {
@@ -116,30 +136,82 @@ describe('LoginApi decoding', () => {
   });
 
   it('reads whether the code was sent', async () => {
-    expect(await read((api) => api.getVerifyCode({ mobile: '1', type: VerifyCodeType.login }), { result: true })).toEqual({
+    expect(
+      await read((api) => api.getVerifyCode({ mobile: '1', type: VerifyCodeType.login }), { result: true }),
+    ).toEqual({
       result: true,
     });
-    await expect(read((api) => api.getVerifyCode({ mobile: '1', type: VerifyCodeType.login }), {})).rejects.toThrow('result');
+    await expect(
+      read((api) => api.getVerifyCode({ mobile: '1', type: VerifyCodeType.login }), {}),
+    ).rejects.toThrow('result');
   });
 });
 
 const USER_INFO_KEYS = [
-  'memberId', 'nickname', 'username', 'mobile', 'status', 'authenticateStatus', 'createTime', 'channel',
-  'cdkChannel', 'cdkTime', 'cdk', 'level', 'memberExpiryDate', 'bigvipLevel', 'bigvipExpiryDate', 'bestvipLevel',
-  'bestvipExpiryDate', 'token', 'idCard', 'gender', 'pswdStatus', 'acceleratorExpiryDate', 'acceleratorValid',
-  'signature', 'header', 'adult', 'cloudGameRemainTime', 'cloudGameVipExpireTime', 'cloudGameVipStatus',
-  'cloudGamePeakVipStatus', 'cloudGamePeakVipExpireTime', 'cloudGamePeakVipExpireDateGap', 'cloudGamePrivilegeStatus',
-  'cloudGamePrivilegeExpireTime', 'cloudGamePrivilegeRemainDay', 'needRenewal', 'popContent', 'vipBtnType',
-  'paidOrderNum', 'vipPlayLevel', 'inviteCode', 'rewardNewComer', 'checkFaceStatus', 'needCheckFace',
+  'memberId',
+  'nickname',
+  'username',
+  'mobile',
+  'status',
+  'authenticateStatus',
+  'createTime',
+  'channel',
+  'cdkChannel',
+  'cdkTime',
+  'cdk',
+  'level',
+  'memberExpiryDate',
+  'bigvipLevel',
+  'bigvipExpiryDate',
+  'bestvipLevel',
+  'bestvipExpiryDate',
+  'token',
+  'idCard',
+  'gender',
+  'pswdStatus',
+  'acceleratorExpiryDate',
+  'acceleratorValid',
+  'signature',
+  'header',
+  'adult',
+  'cloudGameRemainTime',
+  'cloudGameVipExpireTime',
+  'cloudGameVipStatus',
+  'cloudGamePeakVipStatus',
+  'cloudGamePeakVipExpireTime',
+  'cloudGamePeakVipExpireDateGap',
+  'cloudGamePrivilegeStatus',
+  'cloudGamePrivilegeExpireTime',
+  'cloudGamePrivilegeRemainDay',
+  'needRenewal',
+  'popContent',
+  'vipBtnType',
+  'paidOrderNum',
+  'vipPlayLevel',
+  'inviteCode',
+  'rewardNewComer',
+  'checkFaceStatus',
+  'needCheckFace',
 ];
 
 describe('UserInfo writer', () => {
   it('writes all 44 keys in order, null for what is missing, any values unchanged', () => {
-    const user = UserInfo.fromJson({ memberId: 7, mobile: '13800000000', popContent: { title: '续费' }, token: 't' });
+    const user = UserInfo.fromJson({
+      memberId: 7,
+      mobile: '13800000000',
+      popContent: { title: '续费' },
+      token: 't',
+    });
     const written = UserInfo.toJson(user);
     expect(USER_INFO_KEYS).toHaveLength(44);
     expect(Object.keys(written)).toEqual(USER_INFO_KEYS);
-    expect(written).toMatchObject({ memberId: 7, mobile: '13800000000', popContent: { title: '续费' }, token: 't', idCard: null });
+    expect(written).toMatchObject({
+      memberId: 7,
+      mobile: '13800000000',
+      popContent: { title: '续费' },
+      token: 't',
+      idCard: null,
+    });
     expect(UserInfo.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(user);
   });
 });

@@ -36,7 +36,10 @@ export class LoginApi {
   }
 
   async cancleAccount(params: CancelAccountParams): Promise<ResponseRoot<BasicLoginResponse>> {
-    const json = await this.http.request(CancelAccountParams.toJson(params), '/api/user/public/cancel-account');
+    const json = await this.http.request(
+      CancelAccountParams.toJson(params),
+      '/api/user/public/cancel-account',
+    );
     return createResponse(json, BasicLoginResponse.fromJson);
   }
 }

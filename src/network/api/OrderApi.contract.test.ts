@@ -21,7 +21,15 @@ afterAll(async () => {
 
 function orderFor(shelvesId: number, payType: number): CommitOrderParams {
   const unset = Object.fromEntries(CommitOrderParams.keys.map((key) => [key, null]));
-  return { ...unset, payType, shelvesId, orderType: 14, goodNum: 1, orderSource: 12, mobile: user.mobile } as CommitOrderParams;
+  return {
+    ...unset,
+    payType,
+    shelvesId,
+    orderType: 14,
+    goodNum: 1,
+    orderSource: 12,
+    mobile: user.mobile,
+  } as CommitOrderParams;
 }
 
 async function firstPlanId(): Promise<number> {
@@ -37,9 +45,15 @@ describe('OrderApi against the stand-in service', () => {
     expect(orderSn).toBeTruthy();
     expect(formBody).toBeTruthy();
 
-    expect((await api.checkPayStatus({ orderSn: orderSn! })).data).toMatchObject({ payStatus: false, orderSn });
+    expect((await api.checkPayStatus({ orderSn: orderSn! })).data).toMatchObject({
+      payStatus: false,
+      orderSn,
+    });
     await service.call('POST', '/__stand-in/alipay/pay', { orderString: formBody, action: 'pay' });
-    expect((await api.checkPayStatus({ orderSn: orderSn! })).data).toMatchObject({ payStatus: true, orderSn });
+    expect((await api.checkPayStatus({ orderSn: orderSn! })).data).toMatchObject({
+      payStatus: true,
+      orderSn,
+    });
     expect((await new LoginApi(user.http).getUserInfo()).data?.cloudGameVipStatus).toBe(1);
 
     const orders = await api.getOrderList({ currPage: 1, pageSize: 50 });

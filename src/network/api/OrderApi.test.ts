@@ -33,8 +33,18 @@ const order: CommitOrderParams = {
 };
 
 const requests: [string, Call, string, JsonObject][] = [
-  ['checkPayStatus', (api) => api.checkPayStatus({ orderSn: 'SN1' }), '/api/order/public/getpaystatus', { orderSn: 'SN1' }],
-  ['getOrderList', (api) => api.getOrderList({ currPage: 1, pageSize: 50 }), '/api/order/public/myorders', { currPage: 1, pageSize: 50 }],
+  [
+    'checkPayStatus',
+    (api) => api.checkPayStatus({ orderSn: 'SN1' }),
+    '/api/order/public/getpaystatus',
+    { orderSn: 'SN1' },
+  ],
+  [
+    'getOrderList',
+    (api) => api.getOrderList({ currPage: 1, pageSize: 50 }),
+    '/api/order/public/myorders',
+    { currPage: 1, pageSize: 50 },
+  ],
   [
     'getCloudGameRecordList',
     (api) => api.getCloudGameRecordList({ currPage: 1, pageSize: 50 }),
@@ -64,15 +74,31 @@ describe('OrderApi requests', () => {
       ['orderSource', 12],
       ['mobile', '13800000000'],
     ]);
-    expect(Object.keys(body).slice(0, 6)).toEqual(['payType', 'shelvesId', 'orderType', 'goodNum', 'orderSource', 'showLoading']);
+    expect(Object.keys(body).slice(0, 6)).toEqual([
+      'payType',
+      'shelvesId',
+      'orderType',
+      'goodNum',
+      'orderSource',
+      'showLoading',
+    ]);
     expect(Object.keys(body).slice(-8)).toEqual([
-      'mobile', 'activityId', 'activityType', 'activityGiftId', 'freeGameGiveType', 'returnUrl', 'openId', 'filmMobile',
+      'mobile',
+      'activityId',
+      'activityType',
+      'activityGiftId',
+      'freeGameGiveType',
+      'returnUrl',
+      'openId',
+      'filmMobile',
     ]);
   });
 });
 
 async function read(call: Call, data: Json): Promise<unknown> {
-  const response = (await call(new OrderApi(new FakeRequestService({ code: 200, data })))) as { data: unknown };
+  const response = (await call(new OrderApi(new FakeRequestService({ code: 200, data })))) as {
+    data: unknown;
+  };
   return response.data;
 }
 
@@ -90,8 +116,19 @@ const paidOrder: JsonObject = {
 describe('OrderApi decoding', () => {
   it('reads an order reply with its payment data', async () => {
     expect(
-      await read((api) => api.commitOrder(order), { orderSn: 'SN1', formBody: 'alipay=1', repeatShelvesIds: [1, 2.0], payAmount: 30 }),
-    ).toMatchObject({ orderSn: 'SN1', formBody: 'alipay=1', repeatShelvesIds: [1, 2], payAmount: 30, h5PayUrl: null });
+      await read((api) => api.commitOrder(order), {
+        orderSn: 'SN1',
+        formBody: 'alipay=1',
+        repeatShelvesIds: [1, 2.0],
+        payAmount: 30,
+      }),
+    ).toMatchObject({
+      orderSn: 'SN1',
+      formBody: 'alipay=1',
+      repeatShelvesIds: [1, 2],
+      payAmount: 30,
+      h5PayUrl: null,
+    });
   });
 
   it.each<[string, JsonObject, boolean | null]>([
@@ -106,7 +143,12 @@ describe('OrderApi decoding', () => {
   });
 
   it('reads an order page and fails the page for one incomplete order', async () => {
-    expect(await read((api) => api.getOrderList({ currPage: 1, pageSize: 50 }), { totalCount: 1, list: [paidOrder] })).toMatchObject({
+    expect(
+      await read((api) => api.getOrderList({ currPage: 1, pageSize: 50 }), {
+        totalCount: 1,
+        list: [paidOrder],
+      }),
+    ).toMatchObject({
       totalCount: 1,
       list: [{ orderSn: 'SN1', payAmount: 29.9, orderId: null }],
     });
@@ -127,7 +169,9 @@ describe('OrderApi decoding', () => {
       chargingEndTime: 'c',
       gameConsumeTime: 125.0,
     };
-    expect(await read((api) => api.getCloudGameRecordList({ currPage: 1, pageSize: 50 }), { list: [record] })).toMatchObject({
+    expect(
+      await read((api) => api.getCloudGameRecordList({ currPage: 1, pageSize: 50 }), { list: [record] }),
+    ).toMatchObject({
       list: [{ gameConsumeTime: 125, gid: null }],
     });
   });

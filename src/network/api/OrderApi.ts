@@ -24,7 +24,10 @@ export class OrderApi {
     return createResponse(json, PayStatusResponse.fromJson);
   }
 
-  async getOrderList(params: { currPage: number; pageSize: number }): Promise<ResponseRoot<OrderListResponse>> {
+  async getOrderList(params: {
+    currPage: number;
+    pageSize: number;
+  }): Promise<ResponseRoot<OrderListResponse>> {
     const json = await this.http.request(
       { currPage: params.currPage, pageSize: params.pageSize },
       '/api/order/public/myorders',
@@ -32,8 +35,13 @@ export class OrderApi {
     return createResponse(json, OrderListResponse.fromJson);
   }
 
-  async getCloudGameRecordList(params: CloudGameRecordListParams): Promise<ResponseRoot<CloudGameRecordListResponse>> {
-    const json = await this.http.request(CloudGameRecordListParams.toJson(params), '/api/user/public/yungame/record/list');
+  async getCloudGameRecordList(
+    params: CloudGameRecordListParams,
+  ): Promise<ResponseRoot<CloudGameRecordListResponse>> {
+    const json = await this.http.request(
+      CloudGameRecordListParams.toJson(params),
+      '/api/user/public/yungame/record/list',
+    );
     return createResponse(json, CloudGameRecordListResponse.fromJson);
   }
 }

@@ -1,5 +1,15 @@
 // Records of sign-in, the user, SMS codes, profile changes, cancellation and feedback.
-import { anyValue, bool, defineRecord, int, intEnum, optional, required, text, type RecordType } from '../records';
+import {
+  anyValue,
+  bool,
+  defineRecord,
+  int,
+  intEnum,
+  optional,
+  required,
+  text,
+  type RecordType,
+} from '../records';
 
 export const LoginType = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];

@@ -1,5 +1,16 @@
 // Records of orders, payment status and the two record lists of the bills screen.
-import { anyValue, bool, decimal, defineRecord, int, listOf, optional, required, text, type RecordType } from '../records';
+import {
+  anyValue,
+  bool,
+  decimal,
+  defineRecord,
+  int,
+  listOf,
+  optional,
+  required,
+  text,
+  type RecordType,
+} from '../records';
 
 /** Every key is always sent; the fields the client never sets go out as null. */
 export const CommitOrderParams = defineRecord('CommitOrderParams', {
