@@ -27,6 +27,9 @@ export const config = {
   analyticsAppId: setting('VITE_ANALYTICS_APP_ID', 'korvane-dev'),
   analyticsServer: setting('VITE_ANALYTICS_SERVER', `${defaultOrigin()}/__analytics`),
   connectivityDomain: setting('VITE_CONNECTIVITY_DOMAIN', new URL(defaultOrigin()).host),
+  /** The address on the connectivity domain that the start-up check asks for. */
+  connectivityCheckPath: setting('VITE_CONNECTIVITY_CHECK_PATH', '/healthz'),
+  connectivityTimeoutMs: numberSetting('VITE_CONNECTIVITY_TIMEOUT_MS', 3_000),
   webChannel: setting('VITE_WEB_CHANNEL', 'web'),
   oneClickStoredText: setting('VITE_ONE_CLICK_STORED_TEXT', 'Kv7Qm2Xr9Lp4Tz8Wn3Bc6Hd1'),
   oneClickXorByte: numberSetting('VITE_ONE_CLICK_XOR_BYTE', 0x5a),

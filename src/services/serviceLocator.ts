@@ -39,3 +39,11 @@ export class ServiceRegistry {
 }
 
 export const serviceLocator = new ServiceRegistry();
+
+/** What start-up asks of the queue manager: resume a queue left from an earlier run. */
+export interface QueueManagerStart {
+  initialize(): Promise<void>;
+}
+
+/** Registered by the queue manager itself when it is created; start-up uses it if present. */
+export const queueManagerKey = serviceKey<QueueManagerStart>('SphereManager');
