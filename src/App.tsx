@@ -1,9 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
+import { handleBackAction } from './core/navigator/backAction';
 import type { Navigator } from './core/navigator/Navigator';
 import { NavigatorHost } from './core/navigator/NavigatorHost';
 import { pageRoute } from './core/navigator/Route';
+import { exitApp, onBackButton } from './plugins/appLifecycle';
 import { FirstPage } from './views/home/FirstPage';
 import { SphereOverlay } from './views/sphere/SphereOverlay';
 import { AccountScope } from './views/account/AccountScope';
@@ -11,14 +13,19 @@ import { AccountScope } from './views/account/AccountScope';
 const firstRoute = () =>
   pageRoute({ name: 'first', render: () => <FirstPage />, options: { transition: 'none' } });
 
-/** The browser's Escape key stands in for the phone's back button. */
+/** The system back button, and in the browser the Escape key standing in for it. */
 function useBackAction(navigator: Navigator): void {
   useEffect(() => {
+    const back = () => void handleBackAction(navigator, exitApp);
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') void navigator.maybePop();
+      if (event.key === 'Escape') back();
     };
+    const stopBackButton = onBackButton(back);
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      stopBackButton();
+      window.removeEventListener('keydown', onKey);
+    };
   }, [navigator]);
 }
 
