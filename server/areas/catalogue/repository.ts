@@ -126,10 +126,3 @@ export function saveGameRequest(db: Database, request: GameRequest): void {
     'INSERT INTO catalogue_game_requests (user_id, apply_game_name, game_platform, created_at) VALUES (?, ?, ?, ?)',
   ).run(request.userId, request.applyGameName, request.gamePlatform, request.now);
 }
-
-export function countGameRequests(db: Database, applyGameName: string): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM catalogue_game_requests WHERE apply_game_name = ?')
-    .get(applyGameName) as { n: number };
-  return row.n;
-}
