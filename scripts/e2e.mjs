@@ -3,7 +3,7 @@
 // service.
 // Extra arguments go to Playwright, e.g. `node scripts/e2e.mjs e2e/login.spec.ts --headed`.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from './lib/chromium.mjs';
@@ -19,13 +19,17 @@ await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDi
 
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
-const service = startService({
-  HOST: '127.0.0.1',
-  PORT: String(port),
-  NODE_ENV: 'development',
-  KORVANE_DB_FILE: path.join(workDir, 'korvane.sqlite'),
-  KORVANE_STATIC_DIR: staticDir,
-});
+const serviceLog = path.join(workDir, 'service.log');
+const service = startService(
+  {
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    NODE_ENV: 'development',
+    KORVANE_DB_FILE: path.join(workDir, 'korvane.sqlite'),
+    KORVANE_STATIC_DIR: staticDir,
+  },
+  serviceLog,
+);
 
 let playwright = null;
 let interrupted = false;
@@ -51,6 +55,14 @@ try {
   if (!interrupted) console.error(`✗ ${error.message}`);
 } finally {
   await stopService(service);
+  if (code !== 0 && !interrupted) keepServiceLog();
   rmSync(workDir, { recursive: true, force: true });
 }
 process.exit(interrupted ? 130 : code);
+
+function keepServiceLog() {
+  const kept = path.join(repoRoot, 'test-results', 'service.log');
+  mkdirSync(path.dirname(kept), { recursive: true });
+  copyFileSync(serviceLog, kept);
+  console.error(`  The stand-in service's log is in ${path.relative(repoRoot, kept)}`);
+}

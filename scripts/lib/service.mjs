@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { localBin, repoRoot } from './run.mjs';
@@ -16,13 +17,14 @@ export function freePort() {
 }
 
 /**
- * Starts the stand-in service (server/main.ts). It runs in its own process group so that a
- * Ctrl-C reaches it once, through the caller, rather than twice.
+ * Starts the stand-in service (server/main.ts), its output in this terminal or in logFile. It
+ * runs in its own process group so that a Ctrl-C reaches it once, through the caller, not twice.
  */
-export function startService(env) {
+export function startService(env, logFile = null) {
+  const output = logFile === null ? 'inherit' : openSync(logFile, 'a');
   const child = spawn(localBin('tsx'), ['server/main.ts'], {
     cwd: repoRoot,
-    stdio: 'inherit',
+    stdio: ['ignore', output, output],
     detached: true,
     env: { ...process.env, ...env },
   });
