@@ -1,0 +1,92 @@
+import type { PointerEvent } from 'react';
+import type { RouteContext } from '../../core/navigator/Route';
+import { useViewModel } from '../../core/useViewModel';
+import { loginApi } from '../../network/api/LoginApi';
+import { analytics } from '../../plugins/analytics';
+import { accountManager } from '../../services/accountManagerLocator';
+import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';
+import loginBanner from '../../assets/images/views/login_banner.svg';
+import { LoginViewModel, LoginViewType } from './LoginViewModel';
+import { AgreementRow } from './widgets/AgreementRow';
+import { BackButton } from './widgets/BackButton';
+import { CodeField } from './widgets/CodeField';
+import { askAgreement, showErrorNotice } from './widgets/loginDialogs';
+import { PasswordField } from './widgets/PasswordField';
+import { PhoneField } from './widgets/PhoneField';
+import { WaitingOverlay } from './widgets/WaitingOverlay';
+import './login.css';
+
+function clearFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap outside the inputs hides the keyboard. */
+function hideKeyboardOutsideInputs(event: PointerEvent<HTMLElement>): void {
+  if (!(event.target instanceof HTMLInputElement)) clearFocus();
+}
+
+function createViewModel(context: RouteContext<void>): LoginViewModel {
+  const { navigator } = context;
+  return new LoginViewModel({
+    api: loginApi,
+    account: accountManager(),
+    analytics,
+    dialogs: {
+      showError: (message) => showErrorNotice(navigator, message),
+      askAgreement: (links) => askAgreement(navigator, links),
+    },
+    navigation: {
+      close: () => context.pop(),
+      openUserAgreement: () => void openUserAgreement(navigator),
+      openPrivacyPolicy: () => void openPrivacyPolicy(navigator),
+    },
+    clearFocus,
+  });
+}
+
+export default function LoginView({ context }: { context: RouteContext<void> }) {
+  const vm = useViewModel(() => createViewModel(context));
+  const codeForm = vm.viewType === LoginViewType.phoneLogin;
+
+  return (
+    <div className="kv-login" onPointerDown={hideKeyboardOutsideInputs}>
+      <BackButton onPress={() => vm.handleBack()} />
+      <img className="kv-login__banner" src={loginBanner} alt="" />
+      <div className="kv-login__form">
+        <h1 className="kv-login__title">{codeForm ? '手机快捷登录' : '账密登录'}</h1>
+        <PhoneField initial={vm.mobile} onChange={(text) => vm.setMobile(text)} />
+        {codeForm ? (
+          <CodeField
+            countdown={vm.countdown}
+            onChange={(text) => vm.setVerifyCode(text)}
+            onRequest={() => void vm.getVCode()}
+          />
+        ) : (
+          <PasswordField
+            shown={vm.showPassword}
+            onChange={(text) => vm.setPassword(text)}
+            onToggleShown={() => vm.toggleShowPassword()}
+          />
+        )}
+        <button type="button" className="kv-login__submit" onClick={() => void vm.loginHandler()}>
+          登录
+        </button>
+        <AgreementRow
+          checked={vm.agreementChecked}
+          onToggle={() => vm.toggleAgreementChecked()}
+          onUserAgreement={() => vm.viewUserAgreement()}
+          onPrivacyPolicy={() => vm.viewPrivacyAgreement()}
+        />
+        <button
+          type="button"
+          className="kv-login__switch"
+          onClick={() => vm.switchToView(codeForm ? LoginViewType.passwordLogin : LoginViewType.phoneLogin)}
+        >
+          {codeForm ? '使用密码登录' : '使用验证码登录'}
+        </button>
+      </div>
+      {vm.isLoading && <WaitingOverlay />}
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/log';
+import type { LoginApi } from '../../network/api/LoginApi';
+import { FromType, LoginType, VerifyCodeType, type LoginParams } from '../../network/models/loginModels';
+import type { Analytics } from '../../plugins/analytics';
+
+export const LoginViewType = { phoneLogin: 'phoneLogin', passwordLogin: 'passwordLogin' } as const;
+export type LoginViewType = (typeof LoginViewType)[keyof typeof LoginViewType];
+
+export const PHONE_RULE = /^1[3-9]\d{9}$/;
+export const CODE_RULE = /^\d{6}$/;
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 20;
+export const CODE_COUNTDOWN_SECONDS = 60;
+
+export type AgreementPromptAnswer = 'agree' | 'cancel';
+
+/** The alerts of the login page. */
+export interface LoginDialogs {
+  /** "错误" with the message and one "确定". */
+  showError(message: string): void;
+  /** "温馨提示": the two document titles in it open the documents while it stays open. */
+  askAgreement(links: {
+    openUserAgreement(): void;
+    openPrivacyPolicy(): void;
+  }): Promise<AgreementPromptAnswer>;
+}
+
+/** Where the login page can go. */
+export interface LoginNavigation {
+  close(): void;
+  openUserAgreement(): void;
+  openPrivacyPolicy(): void;
+}
+
+export interface LoginAccount {
+  login(params: LoginParams): Promise<boolean>;
+  readonly errorMessage: string | null;
+}
+
+export interface LoginViewModelDeps {
+  api: Pick<LoginApi, 'getVerifyCode'>;
+  account: LoginAccount;
+  analytics: Analytics;
+  dialogs: LoginDialogs;
+  navigation: LoginNavigation;
+  /** Hides the keyboard. */
+  clearFocus: () => void;
+}
+
+export class LoginViewModel extends ChangeNotifier {
+  viewType: LoginViewType = LoginViewType.phoneLogin;
+  loginType: LoginType = LoginType.verifyCode;
+  mobile = '';
+  verifyCode = '';
+  password = '';
+  showPassword = false;
+  agreementChecked = false;
+  countdown = 0;
+  isLoading = false;
+
+  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly deps: LoginViewModelDeps) {
+    super();
+    deps.analytics.track('login_page_view');
+  }
+
+  /** Typing only stores the text; the page does not redraw for it. */
+  setMobile(text: string): void {
+    this.mobile = text;
+  }
+
+  setVerifyCode(text: string): void {
+    this.verifyCode = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  switchToView(type: LoginViewType): void {
+    this.deps.clearFocus();
+    this.viewType = type;
+    this.loginType = type === LoginViewType.phoneLogin ? LoginType.verifyCode : LoginType.password;
+    this.verifyCode = '';
+    this.password = '';
+    this.notifyListeners();
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword = !this.showPassword;
+    this.notifyListeners();
+  }
+
+  toggleAgreementChecked(): void {
+    this.deps.analytics.track('agreement_checkbox_click', { is_checked: !this.agreementChecked });
+    this.agreementChecked = !this.agreementChecked;
+    this.notifyListeners();
+  }
+
+  viewUserAgreement(): void {
+    this.deps.analytics.track('view_agreement_click', { agreement_type: 'user_agreement' });
+    this.deps.navigation.openUserAgreement();
+  }
+
+  viewPrivacyAgreement(): void {
+    this.deps.analytics.track('view_agreement_click', { agreement_type: 'privacy_agreement' });
+    this.deps.navigation.openPrivacyPolicy();
+  }
+
+  /** The code action; it does nothing while a countdown runs. */
+  async getVCode(): Promise<void> {
+    if (this.countdown > 0) return;
+    this.deps.analytics.track('get_verify_code_click');
+    if (!PHONE_RULE.test(this.mobile)) {
+      this._showError('请填写正确手机号');
+      return;
+    }
+    if (!this.agreementChecked) {
+      await this._askAgreement();
+      return;
+    }
+    await this._fetchCode();
+  }
+
+  async loginHandler(): Promise<void> {
+    const codeMode = this.loginType === LoginType.verifyCode;
+    this.deps.analytics.track('login_button_click', { login_type: codeMode ? 'verify_code' : 'password' });
+    this.deps.clearFocus();
+    const problem = this._loginProblem(codeMode);
+    if (problem !== null) {
+      this._showError(problem);
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    let signedIn: boolean;
+    try {
+      signedIn = await this.deps.account.login({
+        loginType: this.loginType,
+        mobile: this.mobile,
+        verifyCode: this.verifyCode,
+        pswd: this.password,
+        from: FromType.androidH5,
+        jgLoginToken: null,
+        jgAppKey: null,
+      });
+    } catch (error) {
+      debugLog(`Login failed: ${String(error)}`);
+      this.isLoading = false;
+      this.notifyListeners();
+      this._showError('登录失败');
+      return;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    if (this.isDisposed) return;
+    if (signedIn) this.handleBack();
+    else this._showError(this.deps.account.errorMessage ?? '登录失败');
+  }
+
+  handleBack(): void {
+    if (this.isDisposed) return;
+    this.deps.analytics.track('login_page_back_click');
+    this.deps.navigation.close();
+  }
+
+  override dispose(): void {
+    this._stopCountdown();
+    super.dispose();
+  }
+
+  private _loginProblem(codeMode: boolean): string | null {
+    if (!this.agreementChecked) return '请勾选用户协议';
+    if (!PHONE_RULE.test(this.mobile)) return '请填写正确手机号';
+    if (codeMode && !CODE_RULE.test(this.verifyCode)) return '请填写正确验证码';
+    if (!codeMode && (this.password.length < PASSWORD_MIN || this.password.length > PASSWORD_MAX)) {
+      return '请填写正确密码';
+    }
+    return null;
+  }
+
+  private async _askAgreement(): Promise<void> {
+    const answer = await this.deps.dialogs.askAgreement({
+      openUserAgreement: () => this.viewUserAgreement(),
+      openPrivacyPolicy: () => this.viewPrivacyAgreement(),
+    });
+    if (answer !== 'agree' || this.isDisposed) return;
+    this.agreementChecked = true;
+    this.notifyListeners();
+    this.deps.clearFocus();
+    await this._fetchCode();
+  }
+
+  private async _fetchCode(): Promise<void> {
+    try {
+      const reply = await this.deps.api.getVerifyCode({ mobile: this.mobile, type: VerifyCodeType.login });
+      if (this.isDisposed) return;
+      if (reply.data === null || reply.data.result !== true) {
+        this._showError(reply.msg ?? '验证码发送失败');
+        return;
+      }
+      this._startCountdown();
+    } catch (error) {
+      debugLog(`Failed to get verify code: ${String(error)}`);
+      this._stopCountdown();
+      this.countdown = 0;
+      this.notifyListeners();
+      this._showError('验证码发送失败');
+    }
+  }
+
+  private _startCountdown(): void {
+    this._stopCountdown();
+    this.countdown = CODE_COUNTDOWN_SECONDS;
+    this.notifyListeners();
+    this._countdownTimer = setInterval(() => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.countdown = 0;
+        this._stopCountdown();
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private _stopCountdown(): void {
+    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
+    this._countdownTimer = null;
+  }
+
+  /** Nothing is shown for a page that is gone. */
+  private _showError(message: string): void {
+    if (!this.isDisposed) this.deps.dialogs.showError(message);
+  }
+}

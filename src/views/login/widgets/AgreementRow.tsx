@@ -1,0 +1,44 @@
+interface AgreementRowProps {
+  checked: boolean;
+  onToggle: () => void;
+  onUserAgreement: () => void;
+  onPrivacyPolicy: () => void;
+}
+
+export function AgreementRow({ checked, onToggle, onUserAgreement, onPrivacyPolicy }: AgreementRowProps) {
+  return (
+    <div className="kv-login__agreement">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        aria-label="同意协议"
+        className={checked ? 'kv-login__tick kv-login__tick--on' : 'kv-login__tick'}
+        onClick={onToggle}
+      >
+        {checked && (
+          <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
+            <path
+              d="M3 8.5l3 3 7-7"
+              fill="none"
+              stroke="#232326"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        )}
+      </button>
+      <span>
+        我已阅读并同意
+        <span className="kv-login__link" role="link" onClick={onUserAgreement}>
+          《平台服务协议》
+        </span>
+        和
+        <span className="kv-login__link" role="link" onClick={onPrivacyPolicy}>
+          《隐私政策》
+        </span>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+// The alerts of the sign-in flows, each a route on the app's one navigator.
+import type { Navigator } from '../../../core/navigator/Navigator';
+import { dialogRoute } from '../../../core/navigator/Route';
+import type { AgreementPromptAnswer } from '../LoginViewModel';
+import { AlertBox } from './AlertBox';
+import { WaitingOverlay } from './WaitingOverlay';
+
+export function showErrorNotice(navigator: Navigator, message: string): void {
+  void navigator.push(
+    dialogRoute({
+      name: 'login_error',
+      render: (context) => (
+        <AlertBox title="错误" content={message} actions={[{ text: '确定', onPress: () => context.pop() }]} />
+      ),
+    }),
+  );
+}
+
+export async function askAgreement(
+  navigator: Navigator,
+  links: { openUserAgreement(): void; openPrivacyPolicy(): void },
+): Promise<AgreementPromptAnswer> {
+  const answer = await navigator.push(
+    dialogRoute<AgreementPromptAnswer>({
+      name: 'agreement_prompt',
+      render: (context) => (
+        <AlertBox
+          title="温馨提示"
+          content={
+            <>
+              请先阅读并同意
+              <span className="kv-alert__link" role="link" onClick={links.openUserAgreement}>
+                《平台服务协议》
+              </span>
+              和
+              <span className="kv-alert__link" role="link" onClick={links.openPrivacyPolicy}>
+                《隐私政策》
+              </span>
+              才可以继续体验哦~
+            </>
+          }
+          actions={[
+            { text: '取消', onPress: () => context.pop('cancel') },
+            { text: '同意', onPress: () => context.pop('agree'), primary: true },
+          ]}
+        />
+      ),
+    }),
+  );
+  return answer ?? 'cancel';
+}
+
+/** Opens the waiting overlay; the returned function closes it, wherever it is on the stack. */
+export function showWaitingOverlay(navigator: Navigator): () => void {
+  const route = dialogRoute({
+    name: 'fast_login_waiting',
+    options: { barrierDismissible: false, barrierColor: 'transparent', transition: 'fade' },
+    willPop: () => false,
+    render: () => <WaitingOverlay />,
+  });
+  void navigator.push(route);
+  return () => {
+    navigator.removeRoute(route);
+  };
+}
+
+export function showSuccessNotice(navigator: Navigator): void {
+  void navigator.push(
+    dialogRoute({
+      name: 'fast_login_success',
+      render: (context) => (
+        <AlertBox
+          title="提示"
+          content="登录成功"
+          actions={[{ text: '确定', onPress: () => context.pop() }]}
+        />
+      ),
+    }),
+  );
+}
+
+export type FailureChoice = 'cancel' | 'otherMethod';
+
+/** "登录失败" with the failure text; resolves with the action taken. */
+export async function showFailureDialog(navigator: Navigator, message: string): Promise<FailureChoice> {
+  const choice = await navigator.push(
+    dialogRoute<FailureChoice>({
+      name: 'fast_login_failed',
+      render: (context) => (
+        <AlertBox
+          title="登录失败"
+          content={message}
+          actions={[
+            { text: '取消', onPress: () => context.pop('cancel'), destructive: true },
+            { text: '其他登录方式', onPress: () => context.pop('otherMethod'), primary: true },
+          ]}
+        />
+      ),
+    }),
+  );
+  return choice ?? 'cancel';
+}
