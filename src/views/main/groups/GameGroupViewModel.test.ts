@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearLogLines, recentLogLines } from '../../../core/log';
+import { ResponseRoot } from '../../../network/envelope';
+import type {
+  CloudGameConfig,
+  GameGroupParams,
+  PaginatedCloudGameResponse,
+} from '../../../network/models/cloudgamesModels';
+import type { Json } from '../../../network/records';
+import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { GameGroupViewModel } from './GameGroupViewModel';
+
+interface PendingPage {
+  params: GameGroupParams;
+  resolve(response: ResponseRoot<PaginatedCloudGameResponse>): void;
+  reject(error: Error): void;
+}
+
+/** A catalogue whose page requests wait until the test answers them. */
+class FakeCatalogue {
+  readonly pages: PendingPage[] = [];
+  gameTypes: () => Promise<ResponseRoot<Json>> = async () => new ResponseRoot<Json>(200, null);
+
+  getGameType = () => this.gameTypes();
+
+  getGameGroup = (params: GameGroupParams) =>
+    new Promise<ResponseRoot<PaginatedCloudGameResponse>>((resolve, reject) => {
+      this.pages.push({ params, resolve, reject });
+    });
+
+  /** Answers the request at this position with a page of games named after its category. */
+  answer(index: number, page: Partial<PaginatedCloudGameResponse> & { names?: string[] }, code = 200): void {
+    const pending = this.pages[index]!;
+    const list = (page.names ?? []).map(game);
+    pending.resolve(
+      new ResponseRoot(code, {
+        totalCount: null,
+        pageSize: null,
+        totalPage: page.totalPage ?? null,
+        currPage: page.currPage ?? null,
+        list,
+      }),
+    );
+  }
+}
+
+let nextId = 1;
+function game(name: string): CloudGameConfig {
+  const id = nextId++;
+  return {
+    id,
+    gameName: name,
+    bgImg: null,
+    mainImg: `/media/${id}.svg`,
+    ballImg: null,
+    gameDesc: null,
+    cloudGameId: null,
+    gameInfoId: id,
+    attrs: null,
+    recommonDesc: null,
+    defaultStart: null,
+    tag: null,
+    score: null,
+    peakGameStatus: null,
+    onlineTime: null,
+    onlineTimeStr: null,
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let catalogue: FakeCatalogue;
+let analytics: FakeAnalytics;
+let opened: { detail: number[]; search: number };
+
+function createModel(): GameGroupViewModel {
+  return new GameGroupViewModel({
+    api: catalogue,
+    analytics,
+    showGameDetail: (id) => opened.detail.push(id),
+    showSearch: () => (opened.search += 1),
+  });
+}
+
+beforeEach(() => {
+  catalogue = new FakeCatalogue();
+  analytics = new FakeAnalytics();
+  opened = { detail: [], search: 0 };
+  clearLogLines();
+});
+
+afterEach(() => clearLogLines());
+
+describe('GameGroupViewModel categories', () => {
+  it('appends the server categories after 全部游戏, each keyed by its name', async () => {
+    catalogue.gameTypes = async () =>
+      new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击', sort: 1 }, { name: '策略' }] });
+    const model = createModel();
+    await flush();
+
+    expect(model.categories).toEqual([
+      { name: '全部游戏', key: 'all' },
+      { name: '射击', key: '射击' },
+      { name: '策略', key: '策略' },
+    ]);
+  });
+
+  it.each<[string, () => Promise<ResponseRoot<Json>>]>([
+    ['a failed call', async () => Promise.reject(new Error('Network error: offline'))],
+    ['a code other than 200', async () => new ResponseRoot<Json>(500, { appGameTypeConfig: [{ name: '射击' }] })],
+    ['a payload without the member', async () => new ResponseRoot<Json>(200, { other: [] })],
+    ['an element without a name', async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { sort: 2 }] })],
+  ])('keeps only 全部游戏 after %s', async (_case, gameTypes) => {
+    catalogue.gameTypes = gameTypes;
+    const model = createModel();
+    await flush();
+
+    expect(model.categories.map((category) => category.key)).toEqual(['all']);
+  });
+
+  it('logs a failed category call', async () => {
+    catalogue.gameTypes = async () => Promise.reject(new Error('Network error: offline'));
+    createModel();
+    await flush();
+
+    expect(recentLogLines()).toContain('Error fetching game types: Error: Network error: offline');
+  });
+});
+
+describe('GameGroupViewModel paging', () => {
+  it('asks for the first page of every game at once, sending "all" as an empty key', () => {
+    const model = createModel();
+
+    expect(model.isLoading).toBe(true);
+    expect(catalogue.pages.map((page) => page.params)).toEqual([{ pageSize: 10, currPage: 1, attrs: '' }]);
+  });
+
+  it('appends the next page when the grid is scrolled to 80% and records the load', async () => {
+    const model = createModel();
+    catalogue.answer(0, { names: ['a', 'b'], currPage: 1, totalPage: 3 });
+    await flush();
+
+    model.handleScroll(799, 1000);
+    expect(catalogue.pages).toHaveLength(1);
+    model.handleScroll(800, 1000);
+    model.handleScroll(900, 1000);
+
+    expect(catalogue.pages.map((page) => page.params.currPage)).toEqual([1, 2]);
+    expect(analytics.events).toEqual([{ name: 'game_group_load_more', properties: { page: 2 } }]);
+    catalogue.answer(1, { names: ['c'], currPage: 2, totalPage: 3 });
+    await flush();
+    expect(model.games.map((g) => g.gameName)).toEqual(['a', 'b', 'c']);
+    expect(model.currentPage).toBe(2);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('sends nothing and records nothing once the last page is loaded', async () => {
+    const model = createModel();
+    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
+    await flush();
+
+    model.handleScroll(1000, 1000);
+
+    expect(catalogue.pages).toHaveLength(1);
+    expect(analytics.events).toEqual([]);
+    expect(model.hasMore).toBe(false);
+  });
+
+  it('asks for the same page again when a reply carries no currPage', async () => {
+    const model = createModel();
+    catalogue.answer(0, { names: ['a'], totalPage: 4 });
+    await flush();
+
+    model.handleScroll(1000, 1000);
+
+    expect(catalogue.pages.map((page) => page.params.currPage)).toEqual([1, 1]);
+    expect(model.totalPage).toBe(4);
+  });
+
+  it.each([
+    ['a failed envelope', (c: FakeCatalogue) => c.answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500)],
+    ['a thrown failure', (c: FakeCatalogue) => c.pages[0]!.reject(new Error('Network error: timeout'))],
+  ])('keeps the grid empty with more to load after %s', async (_case, fail) => {
+    const model = createModel();
+    fail(catalogue);
+    await flush();
+
+    expect(model.games).toEqual([]);
+    expect(model.isLoading).toBe(false);
+    expect(model.hasMore).toBe(true);
+  });
+
+  it('logs a thrown page failure', async () => {
+    createModel();
+    catalogue.pages[0]!.reject(new Error('Network error: timeout'));
+    await flush();
+
+    expect(recentLogLines()).toContain('Error fetching games: Error: Network error: timeout');
+  });
+});
+
+describe('GameGroupViewModel category change', () => {
+  it('empties the grid and loads the first page of the new category', async () => {
+    const model = createModel();
+    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 3 });
+    await flush();
+
+    model.onCategorySelected('射击');
+
+    expect(model.games).toEqual([]);
+    expect(model.currentPage).toBe(0);
+    expect(model.isLoading).toBe(true);
+    expect(catalogue.pages[1]!.params).toEqual({ pageSize: 10, currPage: 1, attrs: '射击' });
+    expect(analytics.events).toEqual([
+      { name: 'game_group_category_selected', properties: { category_key: '射击' } },
+    ]);
+  });
+
+  it('ignores a selection of the category already shown', () => {
+    const model = createModel();
+    model.onCategorySelected('all');
+
+    expect(catalogue.pages).toHaveLength(1);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('shows the finally selected category from its first page when changes arrive during a load', async () => {
+    const model = createModel();
+    catalogue.answer(0, { names: ['all-1'], currPage: 1, totalPage: 3 });
+    await flush();
+    model.handleScroll(1000, 1000);
+
+    model.onCategorySelected('射击');
+    model.onCategorySelected('策略');
+    catalogue.answer(3, { names: ['策略-1'], currPage: 1, totalPage: 2 });
+    await flush();
+    catalogue.answer(2, { names: ['射击-1'], currPage: 1, totalPage: 9 });
+    catalogue.answer(1, { names: ['all-2'], currPage: 2, totalPage: 3 });
+    await flush();
+
+    expect(catalogue.pages.map((page) => [page.params.attrs, page.params.currPage])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['射击', 1],
+      ['策略', 1],
+    ]);
+    expect(model.selectedKey).toBe('策略');
+    expect(model.games.map((g) => g.gameName)).toEqual(['策略-1']);
+    expect(model.currentPage).toBe(1);
+    expect(model.totalPage).toBe(2);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('keeps loading while a superseded request fails', async () => {
+    const model = createModel();
+    model.onCategorySelected('射击');
+    catalogue.pages[0]!.reject(new Error('Network error: timeout'));
+    await flush();
+
+    expect(model.isLoading).toBe(true);
+    expect(recentLogLines()).toEqual([]);
+    catalogue.answer(1, { names: ['射击-1'], currPage: 1, totalPage: 1 });
+    await flush();
+    expect(model.isLoading).toBe(false);
+    expect(model.games.map((g) => g.gameName)).toEqual(['射击-1']);
+  });
+});
+
+describe('GameGroupViewModel navigation and lifetime', () => {
+  it('records a card tap with the selected category and opens the game', () => {
+    const model = createModel();
+    const tapped = game('星穹回响');
+    model.onGameTap(tapped);
+
+    expect(analytics.events).toEqual([
+      { name: 'game_group_game_click', properties: { game_id: tapped.id, game_name: '星穹回响', category: 'all' } },
+    ]);
+    expect(opened.detail).toEqual([tapped.id]);
+  });
+
+  it('records the search tap with the category and opens search', () => {
+    const model = createModel();
+    model.onSearchTap();
+
+    expect(analytics.events).toEqual([{ name: 'game_group_search_tap', properties: { from_category: 'all' } }]);
+    expect(opened.search).toBe(1);
+  });
+
+  it('sends no notification for a reply that arrives after disposal', async () => {
+    const model = createModel();
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    model.dispose();
+    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
+    await flush();
+
+    expect(notified).toBe(0);
+    model.onGameTap(game('x'));
+    expect(opened.detail).toEqual([]);
+  });
+});

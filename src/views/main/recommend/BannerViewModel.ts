@@ -1,0 +1,114 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/log';
+import type { IndexApi } from '../../../network/api/IndexApi';
+import type { CloudGameBanner } from '../../../network/models/indexModels';
+import { failureText, type GameTapDeps } from './GameNavigation';
+
+export const MAX_BANNERS = 5;
+export const AUTO_SCROLL_DELAY_MS = 5000;
+export const PAGE_ANIMATION_MS = 500;
+
+export type BannerApi = Pick<IndexApi, 'getCloudGameBanner'>;
+
+/** The carousel's pager as the view drives it. */
+export interface BannerPager {
+  /** Moves to the page with an ease-in-out animation; the pager reports the page change itself. */
+  animateToPage(index: number, durationMs: number): void;
+}
+
+export interface BannerDeps extends GameTapDeps {
+  api: BannerApi;
+}
+
+/** The banner carousel: at most five banners, one automatic step every five seconds. */
+export class BannerViewModel extends ChangeNotifier {
+  bannerIndex = 0;
+  isLoading = true;
+  errorMessage: string | null = null;
+  banners: CloudGameBanner[] = [];
+
+  private readonly _deps: BannerDeps;
+  private _pager: BannerPager | null = null;
+  private _step: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: BannerDeps) {
+    super();
+    this._deps = deps;
+    void this._loadBannerData();
+  }
+
+  /** The view hands in its pager once it is drawn, and null when it goes. */
+  attachPager(pager: BannerPager | null): void {
+    this._pager = pager;
+  }
+
+  /** The caption of the banner on screen. */
+  get caption(): string {
+    const banner = this.banners[this.bannerIndex];
+    return banner?.bannerDesc ?? banner?.bannerName ?? '';
+  }
+
+  get showsDots(): boolean {
+    return this.banners.length >= 2;
+  }
+
+  private async _loadBannerData(): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = null;
+    this.notifyListeners();
+    try {
+      const response = await this._deps.api.getCloudGameBanner({ positionType: 'index' });
+      if (this.isDisposed) return;
+      if (response.isSuccess) {
+        this.banners = (response.data ?? []).slice(0, MAX_BANNERS);
+        this.isLoading = false;
+        this.notifyListeners();
+        this._startAutoScroll();
+        return;
+      }
+      this.errorMessage = response.msg ?? 'Failed to load banner data';
+    } catch (error) {
+      if (this.isDisposed) return;
+      debugLog(`Loading banners failed: ${failureText(error)}`);
+      this.errorMessage = `Error loading banner data: ${failureText(error)}`;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** One step after five seconds, then the next; ends for good once the carousel is gone or empty. */
+  private _startAutoScroll(): void {
+    this._step = setTimeout(() => {
+      if (this.isDisposed || this.banners.length === 0) return;
+      this._pager?.animateToPage((this.bannerIndex + 1) % this.banners.length, PAGE_ANIMATION_MS);
+      this._startAutoScroll();
+    }, AUTO_SCROLL_DELAY_MS);
+  }
+
+  /** The pager's page, rounded to the nearest one, became `index`: by a swipe or by the automatic step. */
+  onPageChanged(index: number): void {
+    if (this.isDisposed || index === this.bannerIndex) return;
+    this._deps.analytics.track('banner_swipe', { banner_index: index });
+    this.bannerIndex = index;
+    this.notifyListeners();
+  }
+
+  onBannerTap(banner: CloudGameBanner | undefined): void {
+    if (this.isDisposed || banner === undefined) return;
+    const gameId = banner.cloudGameConfigId;
+    if (gameId === null || gameId === undefined) return;
+    this._deps.analytics.track('banner_click', { banner_name: banner.bannerName ?? null, game_id: gameId });
+    this._deps.openDetail(gameId);
+  }
+
+  /** "启动游戏" acts on the banner on screen. */
+  onStartGamePressed(): void {
+    this.onBannerTap(this.banners[this.bannerIndex]);
+  }
+
+  override dispose(): void {
+    clearTimeout(this._step);
+    this._pager = null;
+    super.dispose();
+  }
+}
