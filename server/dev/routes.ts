@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { lastCode } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
-import { findUserByMobile, getUser, setRemainSeconds } from '../areas/users/repository';
+import { setRemainSeconds } from '../areas/users/repository';
 import { ApiFailure, failureCodes, ok } from '../http/envelope';
 import {
   bodyOf,
   optionalInt,
-  optionalText,
   requireBool,
   requireInt,
   requireText,
@@ -16,6 +15,7 @@ import {
 import type { Fault, FaultRegistry } from './faults';
 import { loopbackOnly } from './loopback';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
+import { userIdOf } from './userLookup';
 
 function readFault(body: Body): Fault {
   const path = requireText(body, 'path');
@@ -46,18 +46,6 @@ function readFault(body: Body): Fault {
   return fault;
 }
 
-function userIdOf(ctx: ServerContext, body: Body): number {
-  const userId = optionalInt(body, 'userId');
-  const mobile = optionalText(body, 'mobile');
-  const user =
-    userId !== null
-      ? getUser(ctx.db, userId)
-      : mobile !== null
-        ? findUserByMobile(ctx.db, mobile)
-        : undefined;
-  if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
-  return user.id;
-}
 
 /** Test controls; served only to this machine and never in production. */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultRegistry): void {

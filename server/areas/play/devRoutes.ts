@@ -2,28 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { loopbackOnly } from '../../dev/loopback';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
-import { bodyOf, optionalInt, optionalText, requireInt, type Body } from '../../http/validate';
+import { bodyOf, requireInt } from '../../http/validate';
 import { findGame } from '../catalogue/repository';
-import { findUserByMobile, getUser } from '../users/repository';
 import { QueueMode } from './queueRules';
 import { currentPlace, findSession, joinQueue, queuingSessions, setPlace } from './sessions';
+import { userIdOf } from '../../dev/userLookup';
 
 /** The game the `queued` scenario waits for. */
 export const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
 
-function userIdOf(ctx: ServerContext, body: Body): number {
-  const userId = optionalInt(body, 'userId');
-  const mobile = optionalText(body, 'mobile');
-  const user =
-    userId !== null
-      ? getUser(ctx.db, userId)
-      : mobile !== null
-        ? findUserByMobile(ctx.db, mobile)
-        : undefined;
-  if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
-  return user.id;
-}
 
 /** Queue controls for tests; only this machine may use them. */
 export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
