@@ -4,14 +4,7 @@ import { lastCode } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
 import { setRemainSeconds } from '../areas/users/repository';
 import { ApiFailure, failureCodes, ok } from '../http/envelope';
-import {
-  bodyOf,
-  optionalInt,
-  requireBool,
-  requireInt,
-  requireText,
-  type Body,
-} from '../http/validate';
+import { bodyOf, optionalInt, requireBool, requireInt, requireText, type Body } from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
 import { loopbackOnly } from './loopback';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
@@ -45,7 +38,6 @@ function readFault(body: Body): Fault {
   }
   return fault;
 }
-
 
 /** Test controls; served only to this machine and never in production. */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultRegistry): void {

@@ -12,7 +12,6 @@ import { userIdOf } from '../../dev/userLookup';
 export const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
 
-
 /** Queue controls for tests; only this machine may use them. */
 export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
