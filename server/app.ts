@@ -6,7 +6,7 @@
 //                             envelope, read bodies through http/validate and users through http/auth.
 // Tables keyed by a user reference users(id) ON DELETE CASCADE, so cancelling an account removes them.
 // Per-user state outside SQLite listens to ctx.reset and ctx.userRemoved.
-// Add an area by importing it in the marked block and listing it in `areas`.
+// Add an area by importing it and listing it in `areas`.
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -24,11 +24,9 @@ import * as commerce from './areas/commerce/index';
 import * as analytics from './areas/analytics/index';
 import { registerDevRoutes } from './dev/routes';
 import { registerPages } from './pages/index';
-// ---- catalogue and play areas: imports (maintained by the catalogue/play owner) ----
 import * as catalogue from './areas/catalogue/index';
 import * as media from './assets/index';
 import * as play from './areas/play/index';
-// ---- end of catalogue and play imports ----
 
 interface Area {
   migrate(db: Database): void;
@@ -40,11 +38,9 @@ const areas: Area[] = [
   commerce,
   login,
   analytics,
-  // ---- catalogue and play areas: entries (maintained by the catalogue/play owner) ----
   catalogue,
   media,
   play,
-  // ---- end of catalogue and play entries ----
 ];
 
 export interface BuildOptions {
