@@ -4,14 +4,10 @@ import { useEffect } from 'react';
 import { handleBackAction } from './core/navigator/backAction';
 import type { Navigator } from './core/navigator/Navigator';
 import { NavigatorHost } from './core/navigator/NavigatorHost';
-import { pageRoute } from './core/navigator/Route';
 import { exitApp, onBackButton } from './plugins/appLifecycle';
-import { FirstPage } from './views/home/FirstPage';
 import { SphereOverlay } from './views/sphere/SphereOverlay';
 import { AccountScope } from './views/account/AccountScope';
-
-const firstRoute = () =>
-  pageRoute({ name: 'first', render: () => <FirstPage />, options: { transition: 'none' } });
+import { startSplashRoute } from './views/splash/splashRoute';
 
 /** The system back button, and in the browser the Escape key standing in for it. */
 function useBackAction(navigator: Navigator): void {
@@ -36,7 +32,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <AccountScope>
         <div className="kv-app">
-          <NavigatorHost navigator={navigator} initialRoute={firstRoute} />
+          <NavigatorHost navigator={navigator} initialRoute={startSplashRoute} />
           <div className="kv-overlay-layer">
             <SphereOverlay />
           </div>

@@ -1,0 +1,14 @@
+import { pageRoute, type Route } from '../../core/navigator/Route';
+import { FirstPage } from '../home/FirstPage';
+
+export const HOME_TITLE = 'Korvane云游戏';
+export const HOME_TRANSITION_MS = 500;
+
+/** The home shell, fading in while it grows from 95% to full size. */
+export function homeRoute(): Route<void> {
+  return pageRoute({
+    name: 'home',
+    render: () => <FirstPage />,
+    options: { transition: 'fadeScale', transitionMs: HOME_TRANSITION_MS },
+  });
+}
