@@ -1,0 +1,151 @@
+// The carrier's one-click login in the browser: a simulated authorisation page drawn over the
+// app, with a token from the stand-in service's carrier route.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { config } from '../../config';
+import { debugLog } from '../../core/log';
+import { FastLoginCaller } from '../FastLoginCaller';
+import { registerWebChannel, type WebChannelHost, type WebChannelRegistration } from './registry';
+import './fastLoginWeb.css';
+
+export interface CarrierNumber {
+  token: string;
+  maskedMobile: string;
+}
+
+interface AuthAnswer {
+  code: number;
+  message: string;
+  showError?: boolean;
+}
+
+export interface FastLoginWebOptions {
+  isAvailable?: () => boolean;
+  fetchNumber?: () => Promise<CarrierNumber>;
+}
+
+/** Asks the stand-in service, acting as the carrier, for a one-time token for this device's number. */
+async function fetchCarrierNumber(): Promise<CarrierNumber> {
+  const response = await fetch(`${config.apiBaseUrl}/__stand-in/one-click/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const envelope = (await response.json()) as { code?: unknown; data?: Partial<CarrierNumber> | null };
+  const data = envelope.data;
+  if (envelope.code !== 200 || typeof data?.token !== 'string' || typeof data.maskedMobile !== 'string') {
+    throw new Error(`unexpected carrier reply (code ${String(envelope.code)})`);
+  }
+  return { token: data.token, maskedMobile: data.maskedMobile };
+}
+
+interface CarrierPageProps {
+  maskedMobile: string;
+  onLogin: () => void;
+  onOtherNumber: () => void;
+  onOtherMethod: () => void;
+  onClose: () => void;
+}
+
+function CarrierPage({ maskedMobile, onLogin, onOtherNumber, onOtherMethod, onClose }: CarrierPageProps) {
+  const [agreed, setAgreed] = useState(false);
+  const [hint, setHint] = useState(false);
+  const login = () => {
+    if (agreed) onLogin();
+    else setHint(true);
+  };
+  return (
+    <div className="kv-carrier" role="dialog" aria-label="本机号码一键登录" data-testid="carrier-page">
+      <button type="button" className="kv-carrier__close" aria-label="关闭" onClick={onClose}>
+        ×
+      </button>
+      <div className="kv-carrier__brand">Korvane云游戏</div>
+      <div className="kv-carrier__number" data-testid="carrier-number">
+        {maskedMobile}
+      </div>
+      <div className="kv-carrier__provider">认证服务由运营商提供</div>
+      <button type="button" className="kv-carrier__login" onClick={login}>
+        本机号码一键登录
+      </button>
+      <button type="button" className="kv-carrier__other" onClick={onOtherNumber}>
+        其他手机号登录
+      </button>
+      <label className="kv-carrier__terms">
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={(event) => {
+            setAgreed(event.target.checked);
+            setHint(false);
+          }}
+        />
+        <span>我已阅读并同意《运营商认证服务条款》和《平台服务协议》《隐私政策》，并授权获取本机号码</span>
+      </label>
+      {hint && <div className="kv-carrier__hint">请先阅读并勾选服务条款</div>}
+      <div className="kv-carrier__methods">
+        <span>其他登录方式</span>
+        <button type="button" className="kv-carrier__method" onClick={onOtherMethod}>
+          账号密码登录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the page until the user decides; the switch choices also tell the app, as the phone does. */
+async function authorise(
+  host: WebChannelHost,
+  fetchNumber: () => Promise<CarrierNumber>,
+): Promise<AuthAnswer> {
+  let number: CarrierNumber;
+  try {
+    number = await fetchNumber();
+  } catch (error) {
+    debugLog(`Carrier stand-in could not get a token: ${String(error)}`);
+    return { code: 6001, message: '获取本机号码失败，请稍后再试', showError: true };
+  }
+  const container = document.createElement('div');
+  container.className = 'kv-carrier-host';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  return new Promise<AuthAnswer>((resolve) => {
+    const finish = (answer: AuthAnswer, switchCall?: string) => {
+      window.removeEventListener('keydown', onKey, true);
+      root.unmount();
+      container.remove();
+      if (switchCall) {
+        host
+          .callApp(switchCall)
+          .catch((error: unknown) => debugLog(`Carrier stand-in ${switchCall}: ${String(error)}`));
+      }
+      resolve(answer);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      finish({ code: -1, message: '用户取消' });
+    };
+    window.addEventListener('keydown', onKey, true);
+    root.render(
+      <CarrierPage
+        maskedMobile={number.maskedMobile}
+        onLogin={() => finish({ code: 6000, message: number.token, showError: false })}
+        onOtherNumber={() => finish({ code: -2, message: 'phone' }, 'switchToPhoneLogin')}
+        onOtherMethod={() => finish({ code: -2, message: 'password' }, 'switchToPasswordLogin')}
+        onClose={() => finish({ code: -1, message: '用户取消' })}
+      />,
+    );
+  });
+}
+
+export function registerFastLoginWeb({
+  isAvailable = () => config.oneClickAvailable,
+  fetchNumber = fetchCarrierNumber,
+}: FastLoginWebOptions = {}): WebChannelRegistration {
+  return registerWebChannel(FastLoginCaller.channel, {
+    checkVerifyEnabled: () => isAvailable(),
+    preLogin: () => null,
+    loginAuth: (_args, host) => authorise(host, fetchNumber),
+  });
+}
