@@ -1,0 +1,106 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/log';
+import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
+import type { Analytics } from '../../../plugins/analyticsTypes';
+
+/** The store platforms a wanted game may come from, in the order the picker lists them. */
+export const GAME_PLATFORMS = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
+
+export const SUBMIT_FAILED_TEXT = '提交失败，请重试';
+
+export interface GameRequestDeps {
+  api: Pick<CloudGamesApi, 'fetchSubmitGame'>;
+  analytics: Analytics;
+  /** A centred alert titled 错误 or 成功 with a single 确定 action. */
+  showNotification(message: string, isError: boolean): void;
+}
+
+/**
+ * The form that asks the service to add a game nobody found. A request counts as submitted only
+ * when the service answers with code 200; any other answer keeps the form filled in.
+ */
+export class GameRequestViewModel extends ChangeNotifier {
+  gameName: string;
+  platform = '';
+  isSubmitting = false;
+  isPickerOpen = false;
+
+  constructor(
+    readonly searchTerm: string,
+    private readonly deps: GameRequestDeps,
+  ) {
+    super();
+    this.gameName = searchTerm;
+    deps.analytics.track('no_result_widget_impression', { search_term: searchTerm });
+  }
+
+  setGameName(text: string): void {
+    this.gameName = text;
+    this.notifyListeners();
+  }
+
+  showPlatformPicker(): void {
+    this.deps.analytics.track('no_result_platform_picker_show');
+    this.isPickerOpen = true;
+    this.notifyListeners();
+  }
+
+  choosePlatform(platform: string): void {
+    if (!this.isPickerOpen) return;
+    this.deps.analytics.track('no_result_platform_selected', { platform });
+    this.platform = platform;
+    this.isPickerOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The sheet closed without a choice; a close that follows a choice changes nothing. */
+  cancelPlatformPicker(): void {
+    if (!this.isPickerOpen) return;
+    this.deps.analytics.track('no_result_platform_picker_cancel');
+    this.isPickerOpen = false;
+    this.notifyListeners();
+  }
+
+  async submitGameRequest(): Promise<void> {
+    if (this.isSubmitting) return;
+    const name = this.gameName.trim();
+    if (name === '') return this._notify('请填写游戏名称', true);
+    if (this.platform === '') return this._notify('请选择游戏平台', true);
+
+    const platform = this.platform;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    this.deps.analytics.track('no_result_submit_game_request', { game_name: name, platform });
+    try {
+      const response = await this.deps.api.fetchSubmitGame({ applyGameName: name, gamePlatform: platform });
+      if (response.isSuccess) {
+        this.deps.analytics.track('no_result_submit_game_request_result', { success: true });
+        this.gameName = '';
+        this.platform = '';
+        this._notify('提交成功', false);
+      } else {
+        const message = response.msg?.trim() || SUBMIT_FAILED_TEXT;
+        debugLog(`Game request refused: code ${response.code} ${response.msg ?? ''}`.trimEnd());
+        this.deps.analytics.track('no_result_submit_game_request_result', {
+          success: false,
+          error_message: message,
+        });
+        this._notify(message, true);
+      }
+    } catch (error) {
+      debugLog(`Error submitting game request: ${String(error)}`);
+      this.deps.analytics.track('no_result_submit_game_request_result', {
+        success: false,
+        error_message: String(error),
+      });
+      this._notify(SUBMIT_FAILED_TEXT, true);
+    }
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+
+  private _notify(message: string, isError: boolean): void {
+    if (this.isDisposed) return;
+    this.deps.showNotification(message, isError);
+  }
+}
