@@ -1,0 +1,48 @@
+import { analytics } from '../../plugins/analytics';
+import { blendColour, headerFadeFrom } from './headerFade';
+
+const WHITE = [255, 255, 255] as const;
+const DARK_GREY = [51, 51, 51] as const;
+const GREY = [136, 136, 136] as const;
+
+interface FixHeaderProps {
+  headerFade: number;
+  /** Opens the search screen; the icon only records its tap while search is not available. */
+  onOpenSearch?: () => void;
+}
+
+/** The header over the recommend page: transparent at the top, white once the page has scrolled. */
+export function FixHeader({ headerFade, onOpenSearch }: FixHeaderProps) {
+  const fade = headerFadeFrom(headerFade);
+  return (
+    <header
+      className="kv-fix-header"
+      style={{
+        backgroundColor: `rgba(255, 255, 255, ${fade})`,
+        borderBottomColor: `rgba(224, 224, 224, ${fade})`,
+      }}
+      data-testid="fix-header"
+      data-fade={fade.toFixed(2)}
+    >
+      <div className="kv-fix-header__title">
+        <span style={{ color: blendColour(WHITE, DARK_GREY, fade) }}>游戏商城</span>
+        <span className="kv-fix-header__underline" style={{ opacity: 1 - fade }} />
+      </div>
+      <button
+        type="button"
+        className="kv-fix-header__search"
+        aria-label="搜索"
+        style={{ color: blendColour(WHITE, GREY, fade) }}
+        onClick={() => {
+          analytics.track('search_icon_click');
+          onOpenSearch?.();
+        }}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+          <circle cx="11" cy="11" r="7" />
+          <path d="M20 20l-4-4" strokeLinecap="round" />
+        </svg>
+      </button>
+    </header>
+  );
+}

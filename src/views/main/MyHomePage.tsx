@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PopularityChartView } from './chart/PopularityChartView';
+import { MainView } from './MainView';
+import { Navbar } from './Navbar';
+import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
+import './main.css';
+
+interface MyHomePageProps {
+  /** Kept for whoever shows the shell; not drawn. */
+  title: string;
+}
+
+function _buildCurrentPage(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <MainView />;
+    case 2:
+      return <PopularityChartView />;
+    case 3:
+      return <ProfileTabPlaceholder />;
+    default:
+      return <div className="kv-empty-page" />;
+  }
+}
+
+/** The home shell: one tab page at a time behind the bottom bar, always starting on the first. */
+export function MyHomePage({ title }: MyHomePageProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    performance.mark('kv-home-shell-shown');
+  }, []);
+
+  const _onTabTapped = (index: number) => setCurrentIndex(index);
+
+  return (
+    <div className="kv-home" data-title={title}>
+      {/* Keyed by the tab, so leaving a tab discards its page and coming back loads it anew. */}
+      <div key={currentIndex} className="kv-home__page" data-tab={currentIndex}>
+        {_buildCurrentPage(currentIndex)}
+      </div>
+      <Navbar currentIndex={currentIndex} onTap={_onTabTapped} />
+    </div>
+  );
+}
+
+export default MyHomePage;

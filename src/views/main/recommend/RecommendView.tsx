@@ -1,0 +1,48 @@
+import type { UIEvent } from 'react';
+import { useViewModel } from '../../../core/useViewModel';
+import { indexApi } from '../../../network/api/IndexApi';
+import { analytics } from '../../../plugins/analytics';
+import { openGameDetail } from '../../detail/openGameDetail';
+import { LoadingBlock } from '../../shared/LoadingBlock';
+import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
+import { RecommendViewModel } from './RecommendViewModel';
+import { BannerWidget } from './widgets/BannerWidget';
+import { HotGamesGrid } from './widgets/HotGamesGrid';
+import { RecentlyUpdatedWidget } from './widgets/RecentlyUpdatedWidget';
+import './recommend.css';
+
+interface RecommendViewProps {
+  onScroll: (progress: number) => void;
+}
+
+/** The first tab's scrolling content: carousel, "热游上新" timeline and the "热门游戏" grid. */
+export function RecommendView({ onScroll }: RecommendViewProps) {
+  const model = useViewModel(
+    () => new RecommendViewModel({ api: indexApi, analytics, openDetail: (id) => void openGameDetail(id), onScroll }),
+  );
+  const { screen, height } = useResponsiveSizes();
+
+  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    model.handleScroll(event.currentTarget.scrollTop, screen.height);
+  };
+
+  return (
+    <div className="kv-recommend" onScroll={handleScroll} data-testid="recommend-page">
+      <BannerWidget height={screen.height * 0.6 + 80} />
+      <RecentlyUpdatedWidget />
+      <section className="kv-hot">
+        <h2 className="kv-section-title">热门游戏</h2>
+        <HotGamesState model={model} />
+      </section>
+      <div style={{ height: height(56) + 24 }} />
+    </div>
+  );
+}
+
+function HotGamesState({ model }: { model: RecommendViewModel }) {
+  if (model.isLoading) return <LoadingBlock height={160} />;
+  if (model.errorMessage !== null) return <p className="kv-hot__message">{model.errorMessage}</p>;
+  if (model.hotGames.length === 0) return <p className="kv-hot__message">No hot games available</p>;
+  return <HotGamesGrid games={model.hotGames} onTap={(game) => model.onGameTap(game)} />;
+}

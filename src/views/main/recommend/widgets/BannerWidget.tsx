@@ -1,0 +1,80 @@
+import { useCallback, useEffect } from 'react';
+import { useViewModel } from '../../../../core/useViewModel';
+import { indexApi } from '../../../../network/api/IndexApi';
+import { analytics } from '../../../../plugins/analytics';
+import { openGameDetail } from '../../../detail/openGameDetail';
+import { LoadingBlock } from '../../../shared/LoadingBlock';
+import { NetworkImage } from '../../../shared/NetworkImage';
+import { BannerViewModel } from '../BannerViewModel';
+import { useHorizontalPager } from './useHorizontalPager';
+
+interface BannerWidgetProps {
+  /** Height of the block, the same while it loads and once it shows, so nothing below moves. */
+  height: number;
+}
+
+export function BannerWidget({ height }: BannerWidgetProps) {
+  const model = useViewModel(
+    () => new BannerViewModel({ api: indexApi, analytics, openDetail: (id) => void openGameDetail(id) }),
+  );
+  const onPageChanged = useCallback((index: number) => model.onPageChanged(index), [model]);
+  const { ref, onScroll, pager } = useHorizontalPager(onPageChanged);
+
+  useEffect(() => {
+    model.attachPager(pager);
+    return () => model.attachPager(null);
+  });
+
+  if (model.isLoading) return <LoadingBlock height={height} className="kv-banner kv-banner--loading" />;
+  if (model.errorMessage !== null || model.banners.length === 0) return null;
+
+  const { banners, bannerIndex } = model;
+  return (
+    <section className="kv-banner" style={{ height }} data-testid="banner">
+      <div className="kv-banner__card">
+        <div className="kv-banner__pager" ref={ref} onScroll={onScroll}>
+          {banners.map((banner, index) => (
+            <div
+              key={`${index}-${banner.hengImg}`}
+              className="kv-banner__page"
+              data-testid="banner-page"
+              onClick={() => model.onBannerTap(banner)}
+            >
+              <NetworkImage
+                className="kv-banner__backdrop"
+                src={banner.hengImg}
+                eager={index === 0}
+                fallback={<div className="kv-image__fill" />}
+              />
+              <NetworkImage
+                className="kv-banner__picture"
+                src={banner.hengImg}
+                alt={banner.bannerName ?? ''}
+                aspectRatio={2}
+                fit="contain"
+                eager={index === 0}
+                fallback={<div className="kv-image__fill" />}
+              />
+            </div>
+          ))}
+        </div>
+        <div className="kv-banner__overlay">
+          <p className="kv-banner__caption">{model.caption}</p>
+          <button type="button" className="kv-banner__start" onClick={() => model.onStartGamePressed()}>
+            启动游戏
+          </button>
+        </div>
+      </div>
+      {model.showsDots && (
+        <div className="kv-banner__dots" data-testid="banner-dots">
+          {banners.map((banner, index) => (
+            <span
+              key={`${index}-${banner.hengImg}`}
+              className={index === bannerIndex ? 'kv-banner__dot kv-banner__dot--active' : 'kv-banner__dot'}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
