@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useScreenSize } from '../../../core/responsive/useScreenSize';
+import { useViewModel } from '../../../core/useViewModel';
+import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
+import { analytics } from '../../../plugins/analytics';
+import { openGameDetail } from '../../detail/openGameDetail';
+import { Spinner } from '../../shared/LoadingBlock';
+import { openSearch } from '../../search/openSearch';
+import { GameGroupViewModel } from './GameGroupViewModel';
+import { CategoryBar } from './widgets/CategoryBar';
+import { GameGrid, type GridFooter } from './widgets/GameGrid';
+import './gameGroup.css';
+
+/** Where the category bar scrolls for the category at this index. */
+const BAR_STEP = 80;
+
+function scrollSmoothly(element: HTMLElement | null, left: number): void {
+  element?.scrollTo({ left, behavior: 'smooth' });
+}
+
+/** The game library tab: the category bar above one page per category. */
+export function GameGroupView() {
+  const viewModel = useViewModel(
+    () =>
+      new GameGroupViewModel({
+        api: cloudGamesApi,
+        analytics,
+        showGameDetail: (gameId) => void openGameDetail(gameId),
+        showSearch: () => void openSearch(),
+      }),
+  );
+  const { width } = useScreenSize();
+  const pagerRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const pagerMoving = useRef(false);
+  const { categories, selectedKey, selectedIndex } = viewModel;
+
+  const pagerPage = () => {
+    const pager = pagerRef.current;
+    return pager && pager.clientWidth > 0 ? Math.round(pager.scrollLeft / pager.clientWidth) : 0;
+  };
+
+  // The pager follows the selection whenever the two disagree while it is at rest, e.g. once the
+  // categories arrive; a pager in motion reports its own pages.
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager || pagerMoving.current || categories.length === 0 || selectedIndex < 0) return;
+    if (selectedIndex !== pagerPage()) scrollSmoothly(pager, selectedIndex * pager.clientWidth);
+  });
+
+  const onPagerScroll = () => {
+    pagerMoving.current = true;
+    const category = categories[pagerPage()];
+    if (!category || category.key === viewModel.selectedKey) return;
+    viewModel.onCategorySelected(category.key);
+    scrollSmoothly(barRef.current, pagerPage() * BAR_STEP);
+  };
+
+  const onCategoryTap = (index: number) => {
+    const pager = pagerRef.current;
+    if (pager) scrollSmoothly(pager, index * pager.clientWidth);
+    scrollSmoothly(barRef.current, index * BAR_STEP);
+  };
+
+  const onGameTap = useCallback((game: Parameters<GameGroupViewModel['onGameTap']>[0]) => viewModel.onGameTap(game), [viewModel]);
+  const onGridScroll = useCallback(
+    (offset: number, maxScrollExtent: number) => viewModel.handleScroll(offset, maxScrollExtent),
+    [viewModel],
+  );
+
+  const footer: GridFooter = viewModel.isLoading ? 'loading' : viewModel.hasMore ? 'more' : 'none';
+
+  return (
+    <div className="kv-group-page">
+      <CategoryBar
+        categories={categories}
+        selectedKey={selectedKey}
+        onTap={onCategoryTap}
+        onSearchTap={() => viewModel.onSearchTap()}
+        listRef={barRef}
+      />
+      <div className="kv-group-pager" ref={pagerRef} onScroll={onPagerScroll}
+        onScrollEnd={() => (pagerMoving.current = false)}
+        data-testid="game-group-pager">
+        {categories.map((category) => (
+          <section key={category.key} className="kv-group-pager__page" aria-label={category.name}>
+            {category.key !== selectedKey ? (
+              <p className="kv-group-pager__hint">滑动查看更多游戏</p>
+            ) : viewModel.isLoading && viewModel.games.length === 0 ? (
+              <div className="kv-group-pager__loading" role="status">
+                <Spinner />
+                <span>正在加载游戏...</span>
+              </div>
+            ) : (
+              <GameGrid
+                games={viewModel.games}
+                footer={footer}
+                width={width}
+                onGameTap={onGameTap}
+                onScroll={onGridScroll}
+              />
+            )}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { Ref } from 'react';
+import type { GameCategory } from '../GameGroupViewModel';
+
+interface CategoryBarProps {
+  categories: readonly GameCategory[];
+  selectedKey: string;
+  onTap(index: number): void;
+  onSearchTap(): void;
+  listRef: Ref<HTMLDivElement>;
+}
+
+/** The sideways list of categories with the search button at its right. */
+export function CategoryBar({ categories, selectedKey, onTap, onSearchTap, listRef }: CategoryBarProps) {
+  return (
+    <div className="kv-group-bar">
+      <div className="kv-group-bar__list" ref={listRef} role="tablist">
+        {categories.map((category, index) => {
+          const selected = category.key === selectedKey;
+          return (
+            <button
+              key={category.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`kv-group-bar__item${selected ? ' kv-group-bar__item--selected' : ''}`}
+              onClick={() => onTap(index)}
+            >
+              {category.name}
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className="kv-group-bar__search" onClick={onSearchTap} aria-label="搜索">
+        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#c9cacc" strokeWidth="2" aria-hidden="true">
+          <circle cx="11" cy="11" r="7" />
+          <path d="M20 20l-3.5-3.5" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { ActionSheet } from 'antd-mobile';
+import { useViewModel } from '../../../core/useViewModel';
+import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
+import type { Analytics } from '../../../plugins/analyticsTypes';
+import { Spinner } from '../../shared/LoadingBlock';
+import { GAME_PLATFORMS, GameRequestViewModel } from './GameRequestViewModel';
+import { ArrowDownIcon } from './SearchIcons';
+
+interface NoResultWidgetProps {
+  searchTerm: string;
+  api: Pick<CloudGamesApi, 'fetchSubmitGame'>;
+  analytics: Analytics;
+  showNotification(message: string, isError: boolean): void;
+}
+
+const platformActions = GAME_PLATFORMS.map((platform) => ({ key: platform, text: platform }));
+
+/** Nothing matched: asks the service to add the game, with the store platform it comes from. */
+export function NoResultWidget({ searchTerm, api, analytics, showNotification }: NoResultWidgetProps) {
+  const form = useViewModel(() => new GameRequestViewModel(searchTerm, { api, analytics, showNotification }));
+
+  return (
+    <div className="kv-no-result" data-testid="no-result">
+      <p className="kv-no-result__title">暂无搜索结果</p>
+      <p className="kv-no-result__prompt">
+        平台将持续更新，请提交游戏申请 <span className="kv-no-result__term">“{searchTerm}”</span>
+      </p>
+      <form
+        className="kv-no-result__form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void form.submitGameRequest();
+        }}
+      >
+        <label className="kv-no-result__label" htmlFor="kv-apply-game-name">
+          游戏名称
+        </label>
+        <input
+          id="kv-apply-game-name"
+          className="kv-no-result__field"
+          type="text"
+          placeholder="请输入游戏名称"
+          value={form.gameName}
+          onChange={(event) => form.setGameName(event.target.value)}
+          autoComplete="off"
+        />
+        <span className="kv-no-result__label">游戏平台</span>
+        <button
+          type="button"
+          className={`kv-no-result__field kv-no-result__platform${form.platform === '' ? ' kv-no-result__platform--hint' : ''}`}
+          onClick={() => form.showPlatformPicker()}
+        >
+          <span>{form.platform === '' ? '请选择游戏平台' : form.platform}</span>
+          <ArrowDownIcon size={16} />
+        </button>
+        <button type="submit" className="kv-no-result__submit" disabled={form.isSubmitting} aria-busy={form.isSubmitting}>
+          {form.isSubmitting ? <Spinner size={18} color="#232326" /> : '提交'}
+        </button>
+      </form>
+      <ActionSheet
+        visible={form.isPickerOpen}
+        extra="请选择游戏平台"
+        actions={platformActions}
+        cancelText="取消"
+        onAction={(action) => form.choosePlatform(String(action.key))}
+        onClose={() => form.cancelPlatformPicker()}
+      />
+    </div>
+  );
+}
