@@ -51,6 +51,7 @@ describe('PopularityChartViewModel', () => {
     ['an empty list', new ResponseRoot<CloudGameConfig[]>(200, [], '暂无榜单'), '暂无榜单'],
     ['an empty list without a message', new ResponseRoot<CloudGameConfig[]>(200, []), '加载失败'],
     ['no list', new ResponseRoot<CloudGameConfig[]>(200, null), '加载失败'],
+    ['a failed code with a blank message', new ResponseRoot<CloudGameConfig[]>(500, null, ''), '加载失败'],
     ['a failed code', new ResponseRoot<CloudGameConfig[]>(500, ranking, '服务器繁忙'), '服务器繁忙'],
     ['a thrown failure', new Error('Network error: timeout'), '网络错误: Error: Network error: timeout'],
   ])('shows the failure view for %s', async (_case, reply, message) => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { Analytics } from '../../../plugins/analytics';
+import { messageOr } from '../recommend/GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
 
 export type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
@@ -39,7 +40,7 @@ export class PopularityChartViewModel extends ChangeNotifier {
       if (response.isSuccess && games.length > 0) {
         this.rankingList = games.map(toRankingItem);
       } else {
-        this.errorMessage = response.msg ?? '加载失败';
+        this.errorMessage = messageOr(response.msg, '加载失败');
       }
     } catch (error) {
       debugLog(`Loading the popularity chart failed: ${String(error)}`);

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { CloudGameBanner } from '../../../network/models/indexModels';
-import { failureText, type GameTapDeps } from './GameNavigation';
+import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
 
 export const MAX_BANNERS = 5;
 export const AUTO_SCROLL_DELAY_MS = 5000;
@@ -66,7 +66,7 @@ export class BannerViewModel extends ChangeNotifier {
         this._startAutoScroll();
         return;
       }
-      this.errorMessage = response.msg ?? 'Failed to load banner data';
+      this.errorMessage = messageOr(response.msg, 'Failed to load banner data');
     } catch (error) {
       if (this.isDisposed) return;
       debugLog(`Loading banners failed: ${failureText(error)}`);

@@ -11,3 +11,8 @@ export interface GameTapDeps {
 export function failureText(error: unknown): string {
   return String(error);
 }
+
+/** The server's message, or the fixed text when it sent none or a blank one. */
+export function messageOr(msg: string | null, fallback: string): string {
+  return msg !== null && msg.trim() !== '' ? msg : fallback;
+}

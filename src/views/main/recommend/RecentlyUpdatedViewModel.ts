@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
-import { failureText, type GameTapDeps } from './GameNavigation';
+import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
 
 export const MAX_RECENT_GAMES = 8;
 
@@ -38,7 +38,7 @@ export class RecentlyUpdatedViewModel extends ChangeNotifier {
       const response = await this._deps.api.getRecentlyUpdated();
       if (this.isDisposed) return;
       if (response.isSuccess) this.games = response.data ?? [];
-      else this.errorMessage = response.msg ?? 'Failed to load recently updated games';
+      else this.errorMessage = messageOr(response.msg, 'Failed to load recently updated games');
     } catch (error) {
       if (this.isDisposed) return;
       debugLog(`Loading recently updated games failed: ${failureText(error)}`);

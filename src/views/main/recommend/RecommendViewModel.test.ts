@@ -41,6 +41,7 @@ describe('RecommendViewModel', () => {
     ['no list', new ResponseRoot<HotGameType[]>(200, null), { games: 0, error: null }],
     ['a failure with its message', new ResponseRoot<HotGameType[]>(500, null, '服务器繁忙'), { games: 0, error: '服务器繁忙' }],
     ['a failure without a message', new ResponseRoot<HotGameType[]>(401), { games: 0, error: 'Failed to load cloud game config' }],
+    ['a failure with a blank message', new ResponseRoot<HotGameType[]>(500, null, ' '), { games: 0, error: 'Failed to load cloud game config' }],
     [
       'a thrown failure',
       new Error('Network error: timeout'),

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { HotGameType } from '../../../network/models/indexModels';
-import { failureText, type GameTapDeps } from './GameNavigation';
+import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
 
 export type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
 
@@ -39,7 +39,7 @@ export class RecommendViewModel extends ChangeNotifier {
       if (response.isSuccess) {
         this.hotGames = response.data ?? [];
       } else {
-        this.errorMessage = response.msg ?? 'Failed to load cloud game config';
+        this.errorMessage = messageOr(response.msg, 'Failed to load cloud game config');
       }
     } catch (error) {
       debugLog(`Loading hot games failed: ${failureText(error)}`);

@@ -1,0 +1,150 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { RecommendPage } from './pages/RecommendPage';
+import { tabLabels } from './pages/HomePage';
+
+test.use({ scenario: 'fresh' });
+
+const bannerPath = '/api/product/public/cloudGameBanner/list';
+const recentPath = '/api/product/public/cloudGameConfig/recentlyAdded';
+const hotPath = '/api/product/public/cloudGameConfig/rank';
+
+interface Listed {
+  data: Record<string, unknown>[];
+}
+
+function listReply(page: Page, path: string): Promise<Listed> {
+  return page
+    .waitForResponse((response: Response) => new URL(response.url()).pathname === path, { timeout: 30_000 })
+    .then((response) => response.json() as Promise<Listed>);
+}
+
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+test('the four tabs open from the bottom bar, each drawn selected in turn', async ({ page }) => {
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectSelected('首页');
+  await home.expectLoaded();
+  await home.screenshot('home-tab-recommend');
+
+  await home.openTab('游戏库');
+  await home.expectSelected('游戏库');
+  await home.screenshot('home-tab-library');
+
+  await home.openTab('人气榜');
+  await expect(page.getByRole('heading', { name: '人气榜单' })).toBeVisible();
+  await home.screenshot('home-tab-chart');
+
+  await home.openTab('我的');
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+  await home.screenshot('home-tab-profile');
+
+  await home.expectSelected('我的');
+  for (const label of tabLabels.filter((label) => label !== '我的')) {
+    await expect(home.tab(label)).not.toHaveAttribute('aria-current');
+  }
+});
+
+test('the carousel shows at most five banners with dots, the timeline eight games, the last without a line', async ({
+  page,
+}) => {
+  const banners = listReply(page, bannerPath);
+  const recent = listReply(page, recentPath);
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+
+  expect((await banners).data.length).toBeGreaterThan(5);
+  await expect(home.bannerPages).toHaveCount(5);
+  await expect(home.bannerDots).toHaveCount(5);
+  expect((await recent).data.length).toBeGreaterThan(8);
+  await expect(home.timelinePosters).toHaveCount(8);
+  await expect(home.timelineItems).toHaveCount(8);
+  const lines = home.page.getByTestId('timeline-line');
+  expect(await lines.nth(6).evaluate((line) => line.getBoundingClientRect().width)).toBeGreaterThan(0);
+  expect(await lines.nth(7).evaluate((line) => line.getBoundingClientRect().width)).toBe(0);
+});
+
+test('leaving the first tab and coming back loads the recommend page anew; tapping it again does not', async ({
+  page,
+}) => {
+  const bannerRequests = countRequests(page, bannerPath);
+  const hotRequests = countRequests(page, hotPath);
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+  await expect.poll(bannerRequests).toBe(1);
+
+  await home.tab('首页').tap();
+  await home.expectLoaded();
+  expect(bannerRequests()).toBe(1);
+
+  await home.openTab('人气榜');
+  await home.openTab('首页');
+  await home.expectLoaded();
+  await expect.poll(bannerRequests).toBe(2);
+  await expect.poll(hotRequests).toBe(2);
+});
+
+test('the header turns opaque after half a screen height of scrolling', async ({ page }) => {
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+  await expect(home.header).toHaveAttribute('data-fade', '0.00');
+
+  await home.scrollTo(203);
+  await expect(home.header).toHaveAttribute('data-fade', '0.50');
+  await home.scrollTo(812);
+  await expect(home.header).toHaveAttribute('data-fade', '1.00');
+  await home.screenshot('home-header-opaque');
+});
+
+test('a game opens from the carousel, the timeline and the grid, and back returns to the same tab', async ({ page }) => {
+  const banners = listReply(page, bannerPath);
+  const recent = listReply(page, recentPath);
+  const hot = listReply(page, hotPath);
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+
+  await home.tapStartGame();
+  await home.expectDetailOf((await banners).data[0]!.cloudGameConfigId as number);
+  await home.screenshot('game-detail-placeholder');
+  await home.backFromDetail();
+  await home.expectSelected('首页');
+
+  await home.bannerPages.first().tap();
+  await home.expectDetailOf((await banners).data[0]!.cloudGameConfigId as number);
+  await home.backFromDetail();
+
+  await home.timelinePosters.nth(1).tap();
+  await home.expectDetailOf((await recent).data[1]!.id as number);
+  await home.backFromDetail();
+
+  await home.hotGames.nth(2).scrollIntoViewIfNeeded();
+  await home.hotGames.nth(2).tap();
+  await home.expectDetailOf((await hot).data[2]!.id as number);
+  await home.backFromDetail();
+  await expect(home.hotGames.nth(2)).toBeInViewport();
+});
+
+test('a failed hot games list shows its message in place of the grid, the other blocks unaffected', async ({
+  page,
+  dev,
+}) => {
+  await dev.injectFault({ path: hotPath, envelope: { code: 500, msg: '' }, times: 1 });
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+
+  await expect(home.bannerPages.first()).toBeVisible();
+  await expect(home.timelinePosters.first()).toBeAttached();
+  await expect(page.getByText('Failed to load cloud game config')).toBeVisible();
+  await expect(home.hotGames).toHaveCount(0);
+});
