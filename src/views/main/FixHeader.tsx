@@ -7,8 +7,7 @@ const GREY = [136, 136, 136] as const;
 
 interface FixHeaderProps {
   headerFade: number;
-  /** Opens the search screen; the icon only records its tap while search is not available. */
-  onOpenSearch?: () => void;
+  onOpenSearch: () => void;
 }
 
 /** The header over the recommend page: transparent at the top, white once the page has scrolled. */
@@ -35,7 +34,7 @@ export function FixHeader({ headerFade, onOpenSearch }: FixHeaderProps) {
         style={{ color: blendColour(WHITE, GREY, fade) }}
         onClick={() => {
           analytics.track('search_icon_click');
-          onOpenSearch?.();
+          onOpenSearch();
         }}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">

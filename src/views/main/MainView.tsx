@@ -3,8 +3,12 @@ import { FixHeader } from './FixHeader';
 import { headerFadeFrom } from './headerFade';
 import { RecommendView } from './recommend/RecommendView';
 
+interface MainViewProps {
+  onOpenSearch: () => void;
+}
+
 /** The first tab: the recommend page under the fixed header. */
-export function MainView() {
+export function MainView({ onOpenSearch }: MainViewProps) {
   const [headerFade, setHeaderFade] = useState(0);
   // The page reports progress already in 0..1 (full after half a screen height), taken as it is.
   const _handleScrollUpdate = useCallback((progress: number) => setHeaderFade(headerFadeFrom(progress)), []);
@@ -12,7 +16,7 @@ export function MainView() {
   return (
     <div className="kv-main-view">
       <RecommendView onScroll={_handleScrollUpdate} />
-      <FixHeader headerFade={headerFade} />
+      <FixHeader headerFade={headerFade} onOpenSearch={onOpenSearch} />
     </div>
   );
 }

@@ -1,9 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { PopularityChartView } from './chart/PopularityChartView';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { openSearch } from '../search/openSearch';
+import { LoadingBlock } from '../shared/LoadingBlock';
 import { MainView } from './MainView';
 import { Navbar } from './Navbar';
 import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
 import './main.css';
+
+// The other tabs load when first opened, so the first tab's script stays small.
+const GameGroupView = lazy(() => import('./groups/GameGroupView').then((module) => ({ default: module.GameGroupView })));
+const PopularityChartView = lazy(() =>
+  import('./chart/PopularityChartView').then((module) => ({ default: module.PopularityChartView })),
+);
 
 interface MyHomePageProps {
   /** Kept for whoever shows the shell; not drawn. */
@@ -13,7 +20,9 @@ interface MyHomePageProps {
 function _buildCurrentPage(index: number): ReactNode {
   switch (index) {
     case 0:
-      return <MainView />;
+      return <MainView onOpenSearch={() => void openSearch()} />;
+    case 1:
+      return <GameGroupView />;
     case 2:
       return <PopularityChartView />;
     case 3:
@@ -37,7 +46,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
     <div className="kv-home" data-title={title}>
       {/* Keyed by the tab, so leaving a tab discards its page and coming back loads it anew. */}
       <div key={currentIndex} className="kv-home__page" data-tab={currentIndex}>
-        {_buildCurrentPage(currentIndex)}
+        <Suspense fallback={<LoadingBlock height="100%" />}>{_buildCurrentPage(currentIndex)}</Suspense>
       </div>
       <Navbar currentIndex={currentIndex} onTap={_onTabTapped} />
     </div>
