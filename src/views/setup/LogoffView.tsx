@@ -1,0 +1,59 @@
+import { NavBar, SafeArea } from 'antd-mobile';
+import type { PointerEvent } from 'react';
+import type { RouteContext } from '../../core/navigator/Route';
+import { useViewModel } from '../../core/useViewModel';
+import { loginApi } from '../../network/api/LoginApi';
+import { analytics } from '../../plugins/analytics';
+import { useAccountState } from '../account/useAccountState';
+import { homeRoute } from '../splash/homeRoute';
+import { LogoffViewModel } from './LogoffViewModel';
+import { showLogoffAlert } from './widgets/logoffAlerts';
+import { LogoffCodeStep } from './widgets/LogoffCodeStep';
+import { LogoffWarningStep } from './widgets/LogoffWarningStep';
+import './widgets/logoff.css';
+
+/** A tap outside the input hides the keyboard. */
+function hideKeyboardOutsideInputs(event: PointerEvent<HTMLElement>): void {
+  if (event.target instanceof HTMLInputElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export default function LogoffView({ context }: { context: RouteContext<void> }) {
+  const account = useAccountState();
+  const { navigator } = context;
+  const vm = useViewModel(
+    () =>
+      new LogoffViewModel({
+        account,
+        api: loginApi,
+        analytics,
+        showAlert: (kind, message) => showLogoffAlert(navigator, kind, message),
+        // Only the home content stays, so back cannot return to the settings.
+        resetToHome: () => void navigator.pushAndRemoveUntil(homeRoute(), () => false),
+      }),
+  );
+
+  return (
+    <div className="kv-logoff" onPointerDown={hideKeyboardOutsideInputs}>
+      <SafeArea position="top" />
+      <NavBar className="kv-logoff__bar" onBack={() => context.pop()}>
+        注销账号
+      </NavBar>
+      {account.userInfo === null ? (
+        <div className="kv-logoff__signed-out">用户未登录</div>
+      ) : vm.step === 1 ? (
+        <LogoffWarningStep onConfirm={() => vm.goToStep2()} />
+      ) : (
+        <LogoffCodeStep
+          mobile={vm.mobile}
+          countdown={vm.countdown}
+          onCodeChange={(text) => vm.setVerifyCode(text)}
+          onRequestCode={() => void vm.getVCode()}
+          onComplete={() => void vm.handleCancelAccount()}
+        />
+      )}
+      <SafeArea position="bottom" />
+    </div>
+  );
+}
