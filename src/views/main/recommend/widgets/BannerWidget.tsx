@@ -40,12 +40,9 @@ export function BannerWidget({ height }: BannerWidgetProps) {
               data-testid="banner-page"
               onClick={() => model.onBannerTap(banner)}
             >
-              <NetworkImage
-                className="kv-banner__backdrop"
-                src={banner.hengImg}
-                eager={index === 0}
-                fallback={<div className="kv-image__fill" />}
-              />
+              <div className="kv-banner__backdrop" aria-hidden="true">
+                <NetworkImage src={banner.hengImg} eager={index === 0} fallback={<div className="kv-image__fill" />} />
+              </div>
               <NetworkImage
                 className="kv-banner__picture"
                 src={banner.hengImg}
