@@ -70,7 +70,9 @@ export class DevControls {
         async () => {
           const response = await this.request.get('/__dev/sms', { params: { mobile, type } });
           const envelope = await this.envelope(response, 'SMS lookup');
-          code = envelope.code === 200 && typeof envelope.data === 'string' ? envelope.data : null;
+          const data = envelope.data as { code?: unknown } | string | null;
+          const found = typeof data === 'string' ? data : data?.code;
+          code = envelope.code === 200 && typeof found === 'string' ? found : null;
           return code;
         },
         { message: `an SMS code for ${mobile} (type ${type})` },
