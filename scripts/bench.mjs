@@ -1,0 +1,170 @@
+// Performance benchmark of the home shell: builds the app, serves it with the stand-in service
+// on a free port, and reports in Chromium at phone size
+//   - the JavaScript loaded before the home shell is interactive, compressed with gzip (level 9,
+//     measured here on each script as served, since the service sends them uncompressed), and
+//   - a Lighthouse mobile run (simulated throttling) of a start after consent was given, so the
+//     splash's fixed waits are inside it; the home shell's own figures are reported beside it.
+// Every figure is one line "name: value unit"; the run fails when a budget is exceeded.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { ensureChromium, runningAsRoot } from './lib/chromium.mjs';
+import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
+import { freePort, stopService, waitForHealth } from './lib/service.mjs';
+
+const budgets = { homeScriptKb: 170, lighthousePerformance: 90 };
+const phone = { width: 375, height: 812 };
+const homeShellMark = 'kv-home-shell-shown';
+
+const chromePath = await ensureChromium();
+const workDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-'));
+const staticDir = path.join(workDir, 'dist');
+
+await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDir', '--logLevel', 'warn']);
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}`;
+// The service's request log would bury the figures; its errors still show.
+const service = spawn(localBin('tsx'), ['server/main.ts'], {
+  cwd: repoRoot,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    NODE_ENV: 'development',
+    KORVANE_DB_FILE: path.join(workDir, 'korvane.sqlite'),
+    KORVANE_STATIC_DIR: staticDir,
+  },
+});
+
+const chromeFlags = ['--headless=new', '--disable-gpu', ...(runningAsRoot() ? ['--no-sandbox'] : [])];
+let chrome = null;
+
+function report(name, value, unit) {
+  console.log(`${name}: ${value} ${unit}`.trimEnd());
+}
+
+/** Records the largest-contentful-paint candidates of the page, for reading after the load. */
+function recordPaints() {
+  globalThis.__kvPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      globalThis.__kvPaints.push({
+        time: entry.startTime,
+        element: element ? `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]}` : 'unknown',
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** Opens the app, accepts the consent when it is asked, and waits until the home shell answers taps. */
+async function startToHome(page) {
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  const consent = page.getByRole('button', { name: '同意', exact: true });
+  const navbar = page.getByTestId('navbar');
+  await Promise.race([consent.waitFor({ timeout: 30_000 }), navbar.waitFor({ timeout: 30_000 })]);
+  if (await consent.isVisible()) await consent.click();
+  await navbar.getByRole('button', { name: '首页' }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, homeShellMark);
+}
+
+/** Second start: the scripts fetched until the home shell is interactive, and its timings. */
+async function measureHomeStart(context) {
+  const page = await context.newPage();
+  await page.setViewportSize(phone);
+  await page.addInitScript(recordPaints);
+  const scripts = new Map();
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting || response.request().resourceType() !== 'script') return;
+    scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+  });
+  await startToHome(page);
+  counting = false;
+  // Let the shell's first paints settle before reading them.
+  await page.getByTestId('banner').waitFor({ timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1000);
+  const timings = await page.evaluate((mark) => {
+    const shown = performance.getEntriesByName(mark)[0]?.startTime ?? null;
+    const paints = globalThis.__kvPaints;
+    return { shown, lastPaint: paints.at(-1) ?? null };
+  }, homeShellMark);
+  await page.close();
+
+  let raw = 0;
+  let compressed = 0;
+  for (const body of scripts.values()) {
+    const bytes = await body;
+    raw += bytes.length;
+    compressed += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { count: scripts.size, raw, compressed, ...timings };
+}
+
+let exitCode = 0;
+try {
+  await waitForHealth(baseUrl, service);
+  const userDataDir = path.join(workDir, 'profile');
+  mkdirSync(userDataDir);
+  chrome = await chromeLauncher.launch({ chromePath, chromeFlags, userDataDir });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const context = browser.contexts()[0];
+
+  // First start in this profile: the consent is given, and stays for the measured starts.
+  const firstPage = await context.newPage();
+  await firstPage.setViewportSize(phone);
+  await startToHome(firstPage);
+  await firstPage.close();
+
+  const home = await measureHomeStart(context);
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  report('js_scripts_before_home_interactive', home.count, 'files');
+  report('js_before_home_interactive_raw', kb(home.raw), 'KB');
+  report('js_before_home_interactive_gzip', kb(home.compressed), 'KB');
+  if (home.shown !== null) report('home_shell_shown_unthrottled', Math.round(home.shown), 'ms');
+  if (home.lastPaint && home.shown !== null) {
+    report('home_shell_lcp_after_shown_unthrottled', Math.max(0, Math.round(home.lastPaint.time - home.shown)), 'ms');
+    report('home_shell_lcp_element', home.lastPaint.element, '');
+  }
+
+  const result = await lighthouse(
+    baseUrl,
+    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+    undefined,
+  );
+  const { lhr } = result;
+  const audit = (id) => lhr.audits[id];
+  const performanceScore = Math.round((lhr.categories.performance.score ?? 0) * 100);
+  report('lighthouse_performance', performanceScore, 'points');
+  report('lighthouse_lcp', Math.round(audit('largest-contentful-paint').numericValue), 'ms');
+  report('lighthouse_tbt', Math.round(audit('total-blocking-time').numericValue), 'ms');
+  report('lighthouse_fcp', Math.round(audit('first-contentful-paint').numericValue), 'ms');
+  report('lighthouse_cls', audit('cumulative-layout-shift').numericValue.toFixed(3), '');
+  const observed = audit('metrics')?.details?.items?.[0];
+  if (observed) report('lighthouse_lcp_observed', Math.round(observed.observedLargestContentfulPaint), 'ms');
+  const lcpNode = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node;
+  if (lcpNode) report('lighthouse_lcp_element', lcpNode.selector ?? lcpNode.nodeLabel, '');
+  const shellMark = audit('user-timings')?.details?.items?.find((item) => item.name === homeShellMark);
+  if (shellMark) report('lighthouse_home_shell_shown_observed', Math.round(shellMark.startTime), 'ms');
+
+  const overScript = home.compressed / 1024 > budgets.homeScriptKb;
+  const underScore = performanceScore < budgets.lighthousePerformance;
+  report('budget_js_before_home_interactive', overScript ? 'exceeded' : 'met', `(<= ${budgets.homeScriptKb} KB)`);
+  report('budget_lighthouse_performance', underScore ? 'missed' : 'met', `(>= ${budgets.lighthousePerformance} points)`);
+  if (overScript || underScore) exitCode = 1;
+} catch (error) {
+  console.error(`✗ ${error.stack ?? error}`);
+  exitCode = 1;
+} finally {
+  await chrome?.kill();
+  await stopService(service);
+  rmSync(workDir, { recursive: true, force: true });
+}
+process.exit(exitCode);
