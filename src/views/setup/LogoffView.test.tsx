@@ -1,0 +1,47 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../core/navigator/Navigator';
+import type { RouteContext } from '../../core/navigator/Route';
+import { UserInfo } from '../../network/models/loginModels';
+import { AccountManager } from '../../services/AccountManager';
+import { AccountScope } from '../account/AccountScope';
+import LogoffView from './LogoffView';
+import { LOSS_LIST } from './LogoffViewModel';
+
+
+// antd-mobile's CommonJS build loads its style sheets, which Node cannot; its bar is a plain heading here.
+vi.mock('antd-mobile', () => ({
+  NavBar: ({ children }: { children: ReactNode }) => <h2>{children}</h2>,
+  SafeArea: () => null,
+  SpinLoading: () => <span>…</span>,
+}));
+
+const context: RouteContext<void> = { navigator: new Navigator(), pop: () => undefined, isCurrent: true, isActive: true };
+
+function render(manager: AccountManager): string {
+  return renderToStaticMarkup(
+    <AccountScope resolve={() => manager}>
+      <LogoffView context={context} />
+    </AccountScope>,
+  );
+}
+
+describe('LogoffView', () => {
+  it('shows only "用户未登录" without a user record', () => {
+    const markup = render(new AccountManager());
+    expect(markup).toContain('用户未登录');
+    expect(markup).not.toContain('确认注销');
+  });
+
+  it('starts with the warning and every item the account loses', () => {
+    const manager = new AccountManager();
+    manager.state = 'loggedIn';
+    manager.userInfo = UserInfo.fromJson({ mobile: '13812345678' });
+    const markup = render(manager);
+    expect(markup).toContain('注销账号');
+    expect(markup).toContain('注销后此账号相关信息将清空且无法找回，包括但不限于以下内容');
+    for (const item of LOSS_LIST) expect(markup).toContain(item);
+    expect(markup).toContain('确认注销');
+  });
+});
