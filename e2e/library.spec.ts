@@ -88,3 +88,25 @@ test('the search button of the library opens the search screen', async ({ page }
   await page.getByRole('button', { name: '取消', exact: true }).tap();
   await expect(library.grid).toBeVisible();
 });
+
+test('a grid of three hundred games keeps only the rows near the screen in the page', async ({ page }) => {
+  await page.route(`**${pagePath}`, async (route) => {
+    const list = Array.from({ length: 300 }, (_, i) => ({
+      id: 10_000 + i,
+      gameName: `测试游戏${i + 1}`,
+      mainImg: '/media/missing.svg',
+      gameInfoId: 10_000 + i,
+    }));
+    await route.fulfill({ json: { code: 200, data: { currPage: 1, totalPage: 1, list } } });
+  });
+  const library = new LibraryPage(page);
+  await library.openLibrary();
+
+  await expect(library.card('测试游戏1')).toBeVisible();
+  expect(await library.cards.count()).toBeLessThan(30);
+
+  await library.grid.evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight / 2 }));
+  await expect(library.card('测试游戏151')).toBeVisible();
+  expect(await library.cards.count()).toBeLessThan(30);
+  await expect(library.card('测试游戏1')).toHaveCount(0);
+});

@@ -97,3 +97,25 @@ test('clearing the field shows the people-play list again', async ({ page }) => 
   await expect(search.field).toHaveValue('');
   await expect(search.list.getByRole('heading', { name: '大家都在玩' })).toBeVisible();
 });
+
+test('three hundred matches keep only the rows near the screen in the page', async ({ page }) => {
+  await page.route(`**${searchPath}`, async (route) => {
+    const list = Array.from({ length: 300 }, (_, i) => ({
+      id: 20_000 + i,
+      gameName: `影刃${i + 1}`,
+      mainImg: '/media/missing.svg',
+      gameInfoId: 20_000 + i,
+    }));
+    await route.fulfill({ json: { code: 200, data: list } });
+  });
+  const search = new SearchPage(page);
+  await search.openFromLibrary();
+  await search.type('影刃');
+
+  await expect(search.row('影刃1')).toBeVisible();
+  const rows = search.list.locator('.kv-search-list__row');
+  expect(await rows.count()).toBeLessThan(40);
+  await search.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(search.row('影刃300')).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
+});

@@ -40,9 +40,18 @@ export class LibraryPage extends HomePage {
     await this.grid.evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
   }
 
+  get pager(): Locator {
+    return this.page.getByTestId('game-group-pager');
+  }
+
+  /** Taps the category and waits until the pager has come to rest on its page. */
   async selectCategory(name: string): Promise<void> {
     await this.category(name).tap();
     await expect(this.category(name)).toHaveAttribute('aria-selected', 'true');
+    const index = await this.categoryBar.getByRole('tab').allTextContents().then((names) => names.indexOf(name));
+    await expect
+      .poll(() => this.pager.evaluate((pager) => pager.scrollLeft / pager.clientWidth))
+      .toBe(index);
   }
 
   /** The names of the games the grid now holds in the page, in order. */
