@@ -36,6 +36,8 @@ test('the four tabs open from the bottom bar, each drawn selected in turn', asyn
 
   await home.openTab('游戏库');
   await home.expectSelected('游戏库');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByTestId('game-grid')).toBeVisible();
   await home.screenshot('home-tab-library');
 
   await home.openTab('人气榜');
