@@ -1,0 +1,45 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
+import { GameCard } from './GameCard';
+
+const game: CloudGameConfig = {
+  id: 3,
+  gameName: '影刃',
+  bgImg: null,
+  mainImg: '/media/3.svg',
+  ballImg: null,
+  gameDesc: null,
+  cloudGameId: null,
+  gameInfoId: 3,
+  attrs: null,
+  recommonDesc: '行云流水的忍者连招',
+  defaultStart: null,
+  tag: null,
+  score: null,
+  peakGameStatus: null,
+  onlineTime: null,
+  onlineTimeStr: null,
+};
+
+const render = (shown: CloudGameConfig) => renderToStaticMarkup(<GameCard game={shown} onTap={() => undefined} />);
+
+describe('GameCard', () => {
+  it.each([
+    ['its own description', game, '行云流水的忍者连招'],
+    ['the stock line when it has none', { ...game, recommonDesc: null }, '高难度Roulike'],
+  ])('shows the name and %s', (_case, shown, description) => {
+    const html = render(shown);
+
+    expect(html).toContain('>影刃</span>');
+    expect(html).toContain(`>${description}</span>`);
+  });
+
+  it('lays the cover out at 16:9 and loads it lazily while a spinner holds its place', () => {
+    const html = render(game);
+
+    expect(html).toContain('aspect-ratio:1.7777');
+    expect(html).toContain('loading="lazy"');
+    expect(html).toContain('kv-spinner');
+  });
+});
