@@ -150,3 +150,37 @@ test('a failed hot games list shows its message in place of the grid, the other 
   await expect(page.getByText('Failed to load cloud game config')).toBeVisible();
   await expect(home.hotGames).toHaveCount(0);
 });
+
+test('taps are recorded: the bar, also on the selected tab, the search icon, a banner and a chart row', async ({
+  page,
+}) => {
+  const uploaded: { name: string; properties: Record<string, unknown> }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/__analytics') return;
+    uploaded.push(...(JSON.parse(request.postData() ?? '[]') as typeof uploaded));
+  });
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+
+  await home.tab('首页').tap();
+  await home.header.getByRole('button', { name: '搜索' }).tap();
+  await expect(page.locator('[data-route="search"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-route="search"]')).toHaveCount(0);
+  await home.tapStartGame();
+  await home.backFromDetail();
+  await home.openTab('人气榜');
+  await page.getByTestId('ranking-row').first().tap();
+  await expect(home.detail).toBeVisible();
+
+  const recorded = () => uploaded.map((event) => event.name);
+  await expect.poll(recorded, { timeout: 15_000 }).toEqual(
+    expect.arrayContaining(['search_icon_click', 'banner_click', 'popularity_chart_game_click']),
+  );
+  const barTaps = uploaded.filter((event) => event.name === 'navbar_item_click').map((event) => event.properties);
+  expect(barTaps).toEqual([
+    { index: 0, label: '首页' },
+    { index: 2, label: '人气榜' },
+  ]);
+});
