@@ -8,7 +8,6 @@ import { exitApp, onBackButton } from './plugins/appLifecycle';
 import { SphereOverlay } from './views/sphere/SphereOverlay';
 import { AccountScope } from './views/account/AccountScope';
 import { startSplashRoute } from './views/splash/splashRoute';
-import { installDevFastLoginEntry } from './views/login/devFastLoginEntry';
 
 /** The system back button, and in the browser the Escape key standing in for it. */
 function useBackAction(navigator: Navigator): void {
@@ -29,7 +28,6 @@ function useBackAction(navigator: Navigator): void {
 export function App() {
   const navigator = SphereOverlay.navigator;
   useBackAction(navigator);
-  useEffect(() => installDevFastLoginEntry(navigator), [navigator]);
   return (
     <ConfigProvider locale={zhCN}>
       <AccountScope>

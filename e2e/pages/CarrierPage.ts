@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { BasePage } from './BasePage';
+import { HomePage } from './HomePage';
 
 /** The simulated carrier authorisation page that the browser shows in place of the phone's. */
 export class CarrierPage extends BasePage {
@@ -11,13 +12,13 @@ export class CarrierPage extends BasePage {
     return this.page.getByTestId('carrier-number');
   }
 
-  /** Opens the app with the development sign-in entry and accepts the first-run consent. */
+  /** Starts the app on a first run, then taps the sign-in entry of the "我的" tab. */
   async openFromHome(): Promise<void> {
-    await this.open('/?dev=fast-login');
-    const consent = this.page.getByRole('button', { name: '同意', exact: true });
-    await expect(consent.or(this.root).first()).toBeVisible({ timeout: 20_000 });
-    if (await consent.isVisible()) await consent.tap();
-    await expect(this.root).toBeVisible({ timeout: 20_000 });
+    const home = new HomePage(this.page);
+    await home.startAtHome();
+    await home.openTab('我的');
+    await this.page.getByTestId('profile-tab').getByRole('button', { name: '登录/注册' }).tap();
+    await expect(this.root).toBeVisible();
   }
 
   async acceptTerms(): Promise<void> {
