@@ -25,11 +25,12 @@ async function anyGame(): Promise<CloudGameConfig> {
 
 describe('CloudGamesApi catalogue against the stand-in service', () => {
   it.each([
-    ['getRecentlyUpdated', () => guest.getRecentlyUpdated()],
-    ['getPopularityChart', () => guest.getPopularityChart()],
-    ['getPeoplePlayGame', () => guest.getPeoplePlayGame()],
-  ])('%s lists games', async (_name, call) => {
+    ['getRecentlyUpdated', () => guest.getRecentlyUpdated(), 'recentlyAdded'],
+    ['getPopularityChart', () => guest.getPopularityChart(), 'popular'],
+    ['getPeoplePlayGame', () => guest.getPeoplePlayGame(), 'peoplePlay'],
+  ])('%s lists games', async (_name, call, endpoint) => {
     const response = await call();
+    expect(service.received(`/api/product/public/cloudGameConfig/${endpoint}`).body).toEqual({});
     expect(response.isSuccess).toBe(true);
     expect(response.data!.length).toBeGreaterThan(0);
   });
@@ -37,13 +38,24 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
   it('finds a game by part of its name', async () => {
     const game = await anyGame();
     const response = await guest.getSearchGame({ gameName: game.gameName.slice(0, 2) });
+    expect(service.received('/api/product/public/cloudGameConfig/search').body).toEqual({
+      gameName: game.gameName.slice(0, 2),
+    });
     expect(response.data!.map((found) => found.id)).toContain(game.id);
   });
 
   it('pages through the first category', async () => {
     const categories = gameTypeCategories((await guest.getGameType()).data);
+    expect(service.received('/api/product/public/index/config/value').body).toEqual({
+      configType: 'appGameTypeConfig',
+    });
     expect(categories.length).toBeGreaterThan(1);
     const page = await guest.getGameGroup({ pageSize: 5, currPage: 1, attrs: categories[0]!.name });
+    expect(service.received('/api/product/public/cloudGameConfig/allGame').body).toEqual({
+      pageSize: 5,
+      currPage: 1,
+      attrs: categories[0]!.name,
+    });
     expect(page.data).toMatchObject({ currPage: 1, pageSize: 5 });
     expect(page.data!.list!.length).toBeGreaterThan(0);
     expect(page.data!.list!.length).toBeLessThanOrEqual(5);
@@ -52,9 +64,13 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
   it('reads a game detail with its gallery and similar games', async () => {
     const game = await anyGame();
     const detail = (await guest.getCloudGameDetail(game.id)).data!;
+    expect(service.received('/api/product/public/cloudGameConfig/detail').body).toEqual({ id: game.id });
     expect(detail).toMatchObject({ id: game.id, gameInfoId: game.gameInfoId, gameName: game.gameName });
     expect(detail.gameDetail.publicityImgUrls.length).toBeGreaterThan(0);
     const similar = await guest.getRecommon(detail.gameInfoId);
+    expect(service.received('/api/product/public/cloudGameConfig/recommon').body).toEqual({
+      gameInfoId: detail.gameInfoId,
+    });
     expect(similar.isSuccess).toBe(true);
     expect(similar.data!.map((found) => found.id)).not.toContain(game.id);
   });
@@ -69,6 +85,10 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
     expect(
       (await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: 'steam' })).data,
     ).toMatchObject({ success: true });
+    expect(service.received('/api/product/public/cloudGameApply/commit')).toEqual({
+      body: { applyGameName: '星际拓荒', gamePlatform: 'steam' },
+      token: user.token,
+    });
     expect((await api.fetchSubmitGame({ applyGameName: '星际拓荒', gamePlatform: '' })).isSuccess).toBe(
       false,
     );
@@ -84,6 +104,15 @@ describe('CloudGamesApi account calls against the stand-in service', () => {
 
   it('stores feedback', async () => {
     const response = await api.submitFeedback({
+      feedbackType: 3,
+      phone: user.mobile,
+      remarker: '画面偶尔卡顿',
+      uploadPath: '',
+      starScore: 4,
+      cloudGameId: null,
+      cloudGameName: null,
+    });
+    expect(service.received('/api/user/public/user/feedback/cloudGameSaveFeedback').body).toEqual({
       feedbackType: 3,
       phone: user.mobile,
       remarker: '画面偶尔卡顿',
@@ -126,10 +155,17 @@ describe('CloudGamesApi play session against the stand-in service', () => {
       macAddress: MAC,
       cloudGameConfigId: game.id,
     });
+    expect(service.received('/api/user/public/yungame/login/check').body).toEqual({
+      gid: game.cloudGameId ?? 0,
+      gameInfoId: game.gameInfoId,
+      macAddress: MAC,
+      cloudGameConfigId: game.id,
+    });
     expect(check.isSuccess).toBe(true);
     expect(check.data).toMatchObject({ cloudGameConfigId: game.id, channelType: expect.any(Number) });
 
     const queued = await player.userBall({ macAddress: MAC });
+    expect(service.received('/api/user/public/yungame/user/ball').body).toEqual({ macAddress: MAC });
     expect(queued.data).toMatchObject({
       cloudGameUserStatus: 1,
       cloudGameConfigId: game.id,
@@ -138,23 +174,42 @@ describe('CloudGamesApi play session against the stand-in service', () => {
 
     await service.call('POST', '/__dev/queue/set', { mobile: '13700000311', position: 0 });
     expect((await player.inGame(playParams(game))).data).toMatchObject({ success: true });
+    expect(service.received('/api/user/public/yungame/user/inGame').body).toEqual(playParams(game));
     const credentials = (await player.getVolcanicToken()).data!;
+    expect(service.received('/api/user/public/yungame/volcanicToken').body).toEqual({});
     expect(
       credentials.ak && credentials.sk && credentials.token && credentials.volcanicAccountId,
     ).toBeTruthy();
     const launch = await player.openCloudGame(game.gameInfoId, 2, game.id);
+    expect(service.received('/api/user/public/mygames/cloud/on').body).toEqual({
+      gameInfoId: game.gameInfoId,
+      onMode: 2,
+      cloudGameConfigId: game.id,
+    });
     expect(launch.isSuccess).toBe(true);
     expect(Object.keys(launch.data!).length).toBeGreaterThan(0);
     expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(2);
 
     const remain = await player.getRemainSecond({ cloudGameConfigId: game.id });
+    expect(service.received('/api/user/public/memberCharging/getRemainSecond').body).toEqual({
+      cloudGameConfigId: game.id,
+    });
     expect(remain.data).toMatchObject({ remainSeconds: expect.any(Number), hasTime: true });
     expect((await player.getArchiveList(game.gameInfoId)).data).toEqual(expect.any(Array));
+    expect(service.received('/api/user/public/yungame/archive/list').body).toEqual({
+      gameInfoId: game.gameInfoId,
+    });
 
     const exit = await player.gameExit({
       gid: game.cloudGameId ?? 0,
       defaultStart: game.defaultStart,
       ...playParams(game),
+    });
+    expect(service.received('/api/user/public/yungame/game/exit').body).toEqual({
+      gid: game.cloudGameId ?? 0,
+      gameInfoId: game.gameInfoId,
+      defaultStart: game.defaultStart,
+      cloudGameConfigId: game.id,
     });
     expect(exit.data).toMatchObject({ success: true });
     expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(0);
@@ -170,6 +225,7 @@ describe('CloudGamesApi play session against the stand-in service', () => {
     });
     await service.call('POST', '/__dev/queue/set', { mobile: '13700000312', position: 0 });
     const launch = await player.openCloudOfflineGame(game.id, game.gameInfoId);
+    expect(service.received('/api/user/public/yungame/offline/userToken').body).toEqual(playParams(game));
     expect(launch.isSuccess).toBe(true);
     expect(launch.data).not.toBeNull();
   });
@@ -184,6 +240,7 @@ describe('CloudGamesApi play session against the stand-in service', () => {
     });
     await service.call('POST', '/__dev/queue/set', { mobile: '13700000313', position: 3 });
     expect((await player.queueExit(playParams(game))).data).toMatchObject({ success: true });
+    expect(service.received('/api/user/public/yungame/queue/exit').body).toEqual(playParams(game));
     expect((await player.userBall({ macAddress: MAC })).data?.cloudGameUserStatus).toBe(0);
   });
 

@@ -21,6 +21,7 @@ describe('CommonApi against the stand-in service', () => {
     ['peak-play passes', { shelvesType: 2 }],
   ])('lists the %s as shelf objects', async (_label, params) => {
     const response = await api.getVipShelvesList(params);
+    expect(service.received('/api/product/public/cloudGameVip/shelves/list').body).toEqual(params);
     expect(response.isSuccess).toBe(true);
     expect(response.data!.length).toBeGreaterThan(0);
     for (const item of response.data!) {
@@ -41,6 +42,7 @@ describe('CommonApi against the stand-in service', () => {
     ['CLOUD_GAME_PEAK_PLAY', 'cloud_game_peak_play'],
   ])('reads the dictionary entry %s as a text', async (dictType, dictName) => {
     const response = await api.getGoodsdictGet({ dictType, dictName });
+    expect(service.received('/api/product/public/dict/get').body).toEqual({ dictType, dictName });
     expect(response.isSuccess).toBe(true);
     expect(typeof response.data).toBe('string');
   });
@@ -61,6 +63,7 @@ describe('CommonApi against the stand-in service', () => {
 
   it('reads the latest app version', async () => {
     const response = await api.getAppDownloadUrl();
+    expect(service.received('/api/product/public/client/download').body).toEqual({});
     expect(response.data).toMatchObject({ clientVersion: expect.stringMatching(/^v?\d+(\.\d+)*$/) });
     expect(response.data!.url).toMatch(/^https?:\/\//);
   });
@@ -68,6 +71,10 @@ describe('CommonApi against the stand-in service', () => {
   it('gives a new user no recently played games', async () => {
     const user = await service.signIn('13700000101');
     const response = await new CommonApi(user.http).getRecentPlayed();
+    expect(service.received('/api/user/public/memberCharging/recentPlayed')).toEqual({
+      body: {},
+      token: user.token,
+    });
     expect(response).toMatchObject({ code: 200, data: [] });
   });
 });

@@ -17,6 +17,7 @@ afterAll(async () => {
 describe('IndexApi against the stand-in service', () => {
   it('reads the hot games', async () => {
     const response = await api.getCloudGameConfig();
+    expect(service.received('/api/product/public/cloudGameConfig/rank').body).toEqual({});
     expect(response.code).toBe(200);
     expect(response.data!.length).toBeGreaterThan(0);
     for (const game of response.data!) {
@@ -27,6 +28,9 @@ describe('IndexApi against the stand-in service', () => {
 
   it('reads the home banners', async () => {
     const response = await api.getCloudGameBanner({ positionType: 'index' });
+    expect(service.received('/api/product/public/cloudGameBanner/list').body).toEqual({
+      positionType: 'index',
+    });
     expect(response.isSuccess).toBe(true);
     expect(response.data!.length).toBeGreaterThan(0);
     expect(response.data!.every((banner) => banner.hengImg !== '')).toBe(true);

@@ -1,10 +1,17 @@
-// Runs the stand-in service on a free loopback port for contract tests, and signs users in
-// through its SMS flow.
+// Runs the stand-in service on a free loopback port for contract tests, records the API
+// requests it receives, and signs users in through its SMS flow.
 import { LoginApi } from '../api/LoginApi';
 import { HttpService } from '../httpService';
 import { FromType, LoginType, VerifyCodeType } from '../models/loginModels';
 
+interface ServedRequest {
+  readonly url: string;
+  readonly body: unknown;
+  readonly headers: Record<string, string | string[] | undefined>;
+}
+
 interface ListeningServer {
+  addHook(name: 'preHandler', hook: (request: ServedRequest) => Promise<void>): unknown;
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
 }
@@ -23,12 +30,20 @@ export interface SignedInUser {
   readonly http: HttpService;
 }
 
+/** An API request as the service parsed it. */
+export interface ReceivedRequest {
+  readonly body: unknown;
+  readonly token: string | undefined;
+}
+
 export interface StandInService {
   readonly origin: string;
   /** A request service pointed at the stand-in, carrying whatever token `token` holds. */
   http(token?: () => string | null): HttpService;
   /** An unsigned call to one of the service's own routes (dev controls, stand-in pages). */
   call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
+  /** The latest request the service received on an API path; throws when there was none. */
+  received(path: string): ReceivedRequest;
   smsCode(mobile: string, type: VerifyCodeType): Promise<string>;
   signIn(mobile: string): Promise<SignedInUser>;
   close(): Promise<void>;
@@ -43,6 +58,13 @@ function codeOf(reply: unknown): string {
 export async function startStandInService(): Promise<StandInService> {
   const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as ServerModule;
   const server = await buildServer({ dbFile: ':memory:', staticDir: null, logger: false });
+  const latest = new Map<string, ReceivedRequest>();
+  server.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? request.url;
+    if (!path.startsWith('/api/')) return;
+    const token = request.headers.token;
+    latest.set(path, { body: request.body, token: Array.isArray(token) ? token[0] : token });
+  });
   const origin = await server.listen({ port: 0, host: '127.0.0.1' });
 
   const http = (token: () => string | null = () => null) =>
@@ -56,6 +78,12 @@ export async function startStandInService(): Promise<StandInService> {
     }
     const reply = await fetch(origin + path, init);
     return reply.json();
+  }
+
+  function received(path: string): ReceivedRequest {
+    const request = latest.get(path);
+    if (request === undefined) throw new Error(`The service received no request on ${path}`);
+    return request;
   }
 
   async function smsCode(mobile: string, type: VerifyCodeType): Promise<string> {
@@ -80,5 +108,5 @@ export async function startStandInService(): Promise<StandInService> {
     return { mobile, token, http: http(() => token) };
   }
 
-  return { origin, http, call, smsCode, signIn, close: () => server.close() };
+  return { origin, http, call, received, smsCode, signIn, close: () => server.close() };
 }
