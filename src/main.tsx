@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { setApplicationStyle } from './plugins/screenStyle';
@@ -8,8 +7,4 @@ import './styles/theme.css';
 
 setApplicationStyle();
 if (!Capacitor.isNativePlatform()) registerWebStandIns();
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+createRoot(document.getElementById('root') as HTMLElement).render(<App />);
