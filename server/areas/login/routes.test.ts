@@ -142,6 +142,23 @@ describe('login', () => {
     expect((await callApi(app, '/api/user/public/login', body)).msg).toBe('一键登录已失效，请重试');
   });
 
+  it.each([
+    ['the device number to anyone', {}, '203.0.113.9', true, 200, '139****5678'],
+    ['another number to a local test', { mobile: '13900000012' }, '127.0.0.1', true, 200, '139****0012'],
+    ['another number to a remote caller', { mobile: '13900000012' }, '203.0.113.9', true, 403, null],
+    ['another number without test controls', { mobile: '13900000012' }, '127.0.0.1', false, 403, null],
+  ])('gives a carrier token for %s', async (_label, payload, remoteAddress, devControls, code, masked) => {
+    const server = devControls ? app : (await testServer({ devControls: false })).app;
+    const reply = await server.inject({
+      method: 'POST',
+      url: '/__stand-in/one-click/token',
+      remoteAddress,
+      payload,
+    });
+    expect(reply.json()).toMatchObject({ code, data: masked === null ? null : { maskedMobile: masked } });
+    if (server !== app) await server.close();
+  });
+
   it('builds the app key by XOR with 0x5a and Base64 of the stored text', () => {
     expect(oneClickAppKey({ oneClickStoredText: 'AB', oneClickXorByte: 0x5a })).toBe(
       Buffer.from([0x1b, 0x18]).toString('base64'),

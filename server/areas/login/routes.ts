@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { requireUser, tokenOf, optionalUser } from '../../http/auth';
+import { isLoopback } from '../../dev/loopback';
+import { optionalUser, requireUser, tokenOf } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import {
   bodyOf,
@@ -181,11 +182,15 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     return ok({ success: true, feedbackId: String(result.lastInsertRowid), message: '感谢您的反馈' });
   });
 
-  // The carrier's side of one-click login, called by the browser stand-in of the carrier page.
+  // The carrier's side of one-click login, called by the browser stand-in of the carrier page. The
+  // carrier vouches for this device's number; only local tests may name another one.
   app.post('/__stand-in/one-click/token', async (request) => {
     const body = bodyOf(request);
-    const mobile =
-      body.mobile === undefined || body.mobile === null ? settings.oneClickMobile : requireMobile(body);
+    const named = body.mobile !== undefined && body.mobile !== null;
+    if (named && !(ctx.devControls && isLoopback(request))) {
+      throw new ApiFailure(failureCodes.forbidden, '无法指定其他手机号');
+    }
+    const mobile = named ? requireMobile(body) : settings.oneClickMobile;
     const token = issueOneClickToken(db, mobile, ctx.clock(), settings.oneClickTokenTtlMs);
     return ok({ token, maskedMobile: maskMobile(mobile) });
   });
