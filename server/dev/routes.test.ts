@@ -139,8 +139,8 @@ describe('test controls', () => {
 describe('analytics', () => {
   it('stores a batch and lists it', async () => {
     const events = [
-      { event: 'home_page_view' },
-      { event: 'game_detail_start_game_click', properties: { id: '3' } },
+      { name: 'home_page_view', properties: {}, time: 1, appId: 'korvane-dev' },
+      { name: 'game_detail_start_game_click', properties: { id: '3' }, time: 2, appId: 'korvane-dev' },
     ];
     expect((await app.inject({ method: 'POST', url: '/__analytics', payload: events })).json()).toMatchObject(
       { data: { accepted: 2 } },
@@ -150,7 +150,7 @@ describe('analytics', () => {
     });
   });
 
-  it.each([[{ event: 'x' }], [[{ name: 'x' }]], [[1]]])('refuses %j', async (payload) => {
+  it.each([[{ name: 'x' }], [[{ event: 'x' }]], [[{ name: '' }]], [[1]]])('refuses %j', async (payload) => {
     expect((await app.inject({ method: 'POST', url: '/__analytics', payload })).json()).toMatchObject({
       code: 400,
     });

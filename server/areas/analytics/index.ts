@@ -4,7 +4,7 @@ import type { ServerContext } from '../../context';
 import { loopbackOnly } from '../../dev/loopback';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 
-// Analytics batches: a JSON array of events, each an object with a text "event".
+// Analytics batches: a JSON array of events, each an object with a text "name".
 
 const maxBatch = 200;
 
@@ -25,9 +25,9 @@ function batchOf(body: unknown): Record<string, unknown>[] {
   if (parsed.length > maxBatch)
     throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
   for (const item of parsed) {
-    const event = (item as Record<string, unknown> | null)?.event;
-    if (typeof item !== 'object' || item === null || typeof event !== 'string' || event === '') {
-      throw new ApiFailure(failureCodes.badRequest, '事件缺少 event 名称');
+    const name = (item as Record<string, unknown> | null)?.name;
+    if (typeof item !== 'object' || item === null || typeof name !== 'string' || name === '') {
+      throw new ApiFailure(failureCodes.badRequest, '事件缺少名称');
     }
   }
   return parsed as Record<string, unknown>[];
@@ -44,7 +44,7 @@ function safeParse(text: string): unknown {
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const insert = ctx.db.prepare('INSERT INTO analytics_events (event, body, received_at) VALUES (?, ?, ?)');
   const store = ctx.db.transaction((events: Record<string, unknown>[], now: number) => {
-    for (const event of events) insert.run(event.event as string, JSON.stringify(event), now);
+    for (const event of events) insert.run(event.name as string, JSON.stringify(event), now);
   });
 
   app.post('/__analytics', async (request) => {
