@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Analytics, AnalyticsEvent } from './analyticsTypes';
+import type { Analytics } from './analyticsTypes';
 import { ChannelAnalytics } from './channelAnalytics';
 import { WebAnalytics } from './web/webAnalytics';
 
@@ -18,9 +18,3 @@ export const analytics: Analytics = {
   enableAutoTrack: (mask) => current().enableAutoTrack(mask),
   track: (name, properties) => current().track(name, properties),
 };
-
-/** The latest events recorded in the browser, oldest first; empty on the phone. */
-export function recentEvents(): readonly AnalyticsEvent[] {
-  const analyticsNow = current();
-  return analyticsNow instanceof WebAnalytics ? analyticsNow.recentEvents() : [];
-}

@@ -87,13 +87,9 @@ export class WebAnalytics implements Analytics {
     if (!this.settings || this.pending.length === 0) return;
     const batch = this.pending.splice(0, MAX_BATCH);
     const { serverUrl } = this.settings;
-    try {
-      this.send(serverUrl, JSON.stringify(batch)).catch((error: unknown) => {
-        debugLog(`Analytics upload failed: ${String(error)}`);
-      });
-    } catch (error) {
-      debugLog(`Analytics upload failed: ${String(error)}`);
-    }
+    new Promise<void>((resolve) => resolve(this.send(serverUrl, JSON.stringify(batch)))).catch(
+      (error: unknown) => debugLog(`Analytics upload failed: ${String(error)}`),
+    );
     this.schedule();
   }
 
