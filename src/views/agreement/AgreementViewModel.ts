@@ -55,6 +55,6 @@ export class AgreementViewModel {
   }
 }
 
-export function mailtoUrl(address: string): string {
+function mailtoUrl(address: string): string {
   return `mailto:${address}`;
 }

@@ -50,7 +50,7 @@ export function PrivacyPolicyContent({
 
       <AgreementSection title="五、您如何管理您的信息">
         <AgreementSubSection title="（一）您有权查询、更正、补充和删除您的信息">
-          <Paragraph text="您可以在“我的—个人信息”中查询和修改昵称、头像等账号信息，在“账单”中查询您的订单记录。实名认证信息提交后如需更正，请联系客服协助处理。如您希望删除某项个人信息，也可以通过本政策第九部分所列方式联系我们。" />
+          <Paragraph text="您可以在“我的—设置—个性资料”中查询和修改昵称、性别和个性签名，在“我的—账单”中查询您的订单记录。实名认证信息提交后如需更正，请联系客服协助处理。如您希望删除某项个人信息，也可以通过本政策第九部分所列方式联系我们。" />
         </AgreementSubSection>
         <AgreementSubSection title="（三）注销您的账户">
           <AgreementRichText
@@ -96,7 +96,7 @@ export function PrivacyPolicyContent({
         </AgreementSubSection>
         <AgreementSubSection title="2.其他问题">
           <Paragraph text="如您对本政策或个人信息保护有任何疑问、意见或建议，可以通过以下方式与我们联系：" />
-          <Paragraph text="（1）在应用内“我的—客服中心”联系在线客服；" />
+          <Paragraph text="（1）通过“我的”页面右上角的客服入口联系在线客服；" />
           <AgreementRichText
             spans={[
               plain('（2）发送电子邮件至'),
@@ -104,7 +104,7 @@ export function PrivacyPolicyContent({
               plain('；'),
             ]}
           />
-          <Paragraph text="（3）在应用内“我的—意见反馈”提交您的问题。" />
+          <Paragraph text="（3）在“我的—意见与反馈”中提交您的问题。" />
         </AgreementSubSection>
       </AgreementSection>
 

@@ -23,12 +23,12 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
 
       <AgreementHighlightBox title="【特别提示】">
         <Paragraph text="当您按照注册页面提示填写信息、阅读并同意本协议且完成全部注册程序后，即表示您已充分阅读、理解并接受本协议的全部内容。阅读本协议的过程中，如果您不同意本协议或其中任何条款约定，您应立即停止注册程序。" />
-        <Paragraph text="Korvane云游戏是通过云端服务器运行PC游戏、并将游戏画面以音视频流的形式传输至您手机的服务。游戏画面的清晰度与流畅度受您所在网络环境的影响，我们会尽力保障服务质量，但无法对网络运营商及您自身设备造成的卡顿、延迟承担责任。" />
+        <Paragraph text="Korvane云游戏是通过云端服务器运行PC游戏、并将游戏画面以音视频流的形式传输至您手机的服务。游戏画面的清晰度与流畅度受您所在网络环境的影响，我们会尽力保障服务质量，但对因网络运营商或您自身设备原因造成的卡顿、延迟不承担责任。" />
         <Paragraph text="如您未满18周岁，请在法定监护人的陪同下阅读本协议，并在取得监护人同意后使用本服务。我们将依据国家关于防止未成年人沉迷网络游戏的规定，对未成年人的游戏时段与时长进行限制。" />
       </AgreementHighlightBox>
 
       <AgreementHighlightBox title="【再次温馨提示】">
-        <Paragraph text="本协议内容包括协议正文及所有Korvane云游戏已经发布或将来可能发布的各类规则。所有规则为本协议不可分割的组成部分，与协议正文具有同等法律效力。您继续使用Korvane云游戏服务，即视为您已接受修订后的协议与规则。" />
+        <Paragraph text="本协议内容包括协议正文及所有Korvane云游戏已经发布或将来可能发布的各类规则。所有规则为本协议不可分割的组成部分，与协议正文具有同等法律效力。本协议或规则修订后，您继续使用Korvane云游戏服务的，即视为您已接受修订后的协议与规则。" />
       </AgreementHighlightBox>
 
       <AgreementSection title="第一章 用户定义">
@@ -53,10 +53,10 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
           text="根据国家有关规定，您在首次开始游戏前应完成实名认证，如实填写本人的真实姓名与身份证号码。"
           boldTail="如您提供的实名信息不真实、不准确，我们有权限制或停止向您提供服务，由此产生的后果由您自行承担。"
         />
-        <ArticleLine label="第五条" text="账号的所有权归Korvane云游戏所有，您在完成注册后仅获得账号的使用权。您应妥善保管账号与验证码，不得将账号出借、转让、出售给他人使用。" />
+        <ArticleLine label="第五条" text="账号的所有权归Korvane云游戏运营方所有，您在完成注册后仅获得账号的使用权。您应妥善保管账号、密码与验证码，不得将账号出借、转让、出售给他人使用。" />
         <NumberedItem number="1、" text="因您保管不善导致账号被他人使用、游戏时长或会员权益被盗用的，" boldTail="相应损失由您自行承担。" />
         <NumberedItem number="2、" text="您发现账号存在异常登录或被盗用情形时，应立即通过客服通知我们，我们将协助您采取冻结账号等措施。" />
-        <NumberedItem number="3、" text="您可以在“设置”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。" wholeBold />
+        <NumberedItem number="3、" text="您可以在“我的—设置—注销账号”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。" wholeBold />
       </AgreementSection>
 
       <AgreementSection title="第三章 Korvane云游戏服务">
@@ -120,8 +120,8 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
 
       <AgreementSection title="第十二章 如何联系我们">
         <ArticleLine
-          label="第一条"
-          text={`如您对本协议或本服务有任何疑问、意见或建议，可通过应用内“我的—客服中心”联系在线客服，或发送邮件至${config.company.supportEmail}，我们将在15个工作日内答复。`}
+          label="第十六条"
+          text={`如您对本协议或本服务有任何疑问、意见或建议，可通过“我的”页面右上角的客服入口联系在线客服，或发送邮件至${config.company.supportEmail}，我们将在15个工作日内答复。`}
         />
       </AgreementSection>
     </>

@@ -6,11 +6,12 @@ import { ThirdPartyCatalogueContent } from './ThirdPartyCatalogueContent';
 import { UserAgreementContent } from './UserAgreementContent';
 import { VipAgreementContent } from './VipAgreementContent';
 import { privacyTableOfContents } from './privacy/PrivacyTableOfContents';
+import { sdkCatalogue } from './sdkCatalogue';
 
 const ignore = () => {};
 
 function all(markup: string, pattern: RegExp): string[] {
-  return [...markup.matchAll(pattern)].map((match) => match[1] ?? '');
+  return [...markup.matchAll(pattern)].map((match) => (match[1] ?? '').replaceAll('&amp;', '&'));
 }
 const linkTexts = (markup: string) => all(markup, /<span[^>]*role="link"[^>]*>([^<]*)<\/span>/g);
 const sectionTitles = (markup: string) => all(markup, /<h2 class="agreement-section-title">([^<]*)<\/h2>/g);
@@ -118,6 +119,26 @@ describe('SDK catalogue', () => {
     expect(all(markup, /(第三方隐私政策链接：)/g)).toHaveLength(18);
     expect(linkTexts(markup)).toHaveLength(18);
   });
+
+  const cards = markup.split('class="agreement-sdk-card"').slice(1);
+  const cardName = (card: string) => all(card, /<h3 class="agreement-sdk-name">([^<]*)<\/h3>/g)[0];
+  const rowCount = (card: string) => all(card, /(<p class="agreement-sdk-row">)/g).length;
+
+  it('draws the cards in catalogue order, extra lines only on cards 6 and 8', () => {
+    expect(cards.map(cardName)).toEqual(sdkCatalogue.map((sdk) => sdk.name));
+    const extraRows = cards.map((card) => rowCount(card) - 3);
+    expect(extraRows.flatMap((extra, index) => (extra > 0 ? [index + 1] : []))).toEqual([6, 8]);
+    for (const number of [6, 8]) {
+      for (const line of sdkCatalogue[number - 1]?.extraLines ?? []) expect(cards[number - 1]).toContain(line);
+    }
+  });
+
+  it.each(sdkCatalogue.map((sdk, index) => [index + 1, sdk.policyUrl] as const))(
+    'card %i ends with its policy address as the one link',
+    (number, url) => {
+      expect(linkTexts(cards[number - 1] ?? '')).toEqual([url]);
+    },
+  );
 
   it('draws the three label rows of a card', () => {
     expect(markup).toContain('<span class="agreement-label">运营方：</span>移动安全联盟');

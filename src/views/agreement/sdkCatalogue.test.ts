@@ -4,6 +4,9 @@ import { sdkCatalogue } from './sdkCatalogue';
 
 const implementerPurpose = null;
 
+// Documentation-only names a reader would take for a placeholder.
+const reservedHost = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\./;
+
 // No., name, operator, purpose (null where the long text is ours to write).
 const table: readonly [number, string, string, string | null][] = [
   [1, '云游戏 SDK', '深圳云天畅想信息科技有限公司', implementerPurpose],
@@ -47,6 +50,7 @@ describe('sdkCatalogue', () => {
     const entry = sdkCatalogue[number - 1];
     expect(entry?.collectedData.trim()).not.toBe('');
     expect(isLaunchableUrl(entry?.policyUrl ?? '')).toBe(true);
+    expect(new URL(entry?.policyUrl ?? '').hostname).not.toMatch(reservedHost);
   });
 
   it('gives extra lines to the 穿山甲 and ThinkingAnalytics entries only', () => {

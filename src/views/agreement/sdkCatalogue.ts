@@ -17,14 +17,14 @@ export const sdkCatalogue: readonly SDKInfo[] = [
     purpose:
       '用于实现云游戏数据流的传输，根据不同设备的性能进行编解码及分辨率适配，处理机型兼容问题，并在游戏异常时进行问题排查。',
     collectedData: `${deviceBasics}、网络类型、网络延迟与丢包率、IP地址`,
-    policyUrl: 'https://www.ctyun-game.example/privacy',
+    policyUrl: 'https://www.yuntiancc.com/privacy.html',
   },
   {
     name: '海马云 SDK',
     operator: '海马云（天津）信息技术有限公司其关联公司',
     purpose: '实现云游戏功能',
     collectedData: `${deviceBasics}、网络类型、IP地址、操作日志`,
-    policyUrl: 'https://www.haimacloud.example/privacy',
+    policyUrl: 'https://www.haimacloud.com/privacy.html',
   },
   {
     name: '火山云 SDK',
@@ -38,7 +38,7 @@ export const sdkCatalogue: readonly SDKInfo[] = [
     operator: '北京创致科技有限公司',
     purpose: '提供三方广告联盟SDK广告的拉取和展示功能。',
     collectedData: `${deviceBasics}、OAID、网络类型、应用包名及版本号`,
-    policyUrl: 'https://www.tobid.example/privacy',
+    policyUrl: 'https://www.tobid.cn/privacy.html',
   },
   {
     name: 'OAID SDK',
@@ -53,7 +53,7 @@ export const sdkCatalogue: readonly SDKInfo[] = [
     purpose:
       '用于广告合作、广告归因与反作弊；在对设备信息进行去标识化处理后开展统计分析，以提升广告投放的准确性并防范虚假流量。',
     collectedData: `${deviceBasics}、OAID、Android ID、IP地址、网络类型、应用列表信息、广告浏览与点击记录`,
-    policyUrl: 'https://www.csjplatform.com/privacy',
+    policyUrl: 'https://www.csjplatform.com/terms/privacy-policy',
     extraLines: [
       '使用场景：在您浏览或点击应用内广告时使用。',
       '收集方式：SDK在广告请求和展示过程中自行采集，不会收集您的手机号、姓名等身份信息。',
