@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { gameTypeCategories } from '../models/cloudgamesModels';
 import type { Json, JsonObject } from '../records';
 import { FakeRequestService } from '../testing/fakeRequestService';
+import { without } from '../testing/jsonFixtures';
 import { CloudGamesApi } from './CloudGamesApi';
 
 type Call = (api: CloudGamesApi) => Promise<unknown>;
@@ -175,12 +176,6 @@ const detail: JsonObject = {
 
 const credentials: JsonObject = { ak: 'AK', sk: 'SK', token: 'T', volcanicAccountId: 'acc-1' };
 
-function without(record: JsonObject, key: string): JsonObject {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
 async function read(call: Call, data: Json | undefined): Promise<unknown> {
   const reply: JsonObject = data === undefined ? { code: 200 } : { code: 200, data };
   const response = (await call(new CloudGamesApi(new FakeRequestService(reply)))) as { data: unknown };
@@ -229,17 +224,17 @@ describe('CloudGamesApi decoding', () => {
     ).rejects.toThrow('volcanicAccountId');
   });
 
-  it('reads "gameInfold" and ignores "gameInfoId" in a login-check reply', async () => {
-    const data = await read(
+  it.each<[string, JsonObject, number | null]>([
+    ['"gameInfold" alone', { gameInfold: 7 }, 7],
+    ['"gameInfold" beside a different "gameInfoId"', { gameInfold: 7, gameInfoId: 4 }, 7],
+    ['"gameInfoId" alone', { gameInfoId: 4 }, null],
+  ])('a login-check reply with %s reads the game info id from "gameInfold" only', async (_l, data, id) => {
+    const check = (await read(
       (api) => api.loginCheck({ gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 }),
-      {
-        gameInfoId: 4,
-        queueNum: 3.0,
-        channelType: 2,
-      },
-    );
-    expect(data).toMatchObject({ gameInfold: null, queueNum: 3, channelType: 2 });
-    expect(data).not.toHaveProperty('gameInfoId');
+      { ...data, queueNum: 3.0, channelType: 2 },
+    )) as JsonObject;
+    expect(check).toMatchObject({ gameInfold: id, queueNum: 3, channelType: 2 });
+    expect(check).not.toHaveProperty('gameInfoId');
   });
 
   it.each<[string, Json | undefined, unknown]>([
@@ -255,13 +250,24 @@ describe('CloudGamesApi decoding', () => {
     expect(await read((api) => api.openCloudGame(4, 2, 41), launch)).toEqual(launch);
   });
 
-  it('reads a category page with its games', async () => {
-    const data = await read((api) => api.getGameGroup({ pageSize: 20, currPage: 1, attrs: 'x' }), {
-      totalCount: 1,
-      currPage: 1,
-      list: [game],
-    });
-    expect(data).toMatchObject({ totalCount: 1, pageSize: null, list: [{ id: 41 }] });
+  it.each<[string, JsonObject, unknown]>([
+    [
+      'with its games',
+      { totalCount: 1, currPage: 1, list: [game] },
+      { totalCount: 1, pageSize: null, list: [{ id: 41 }] },
+    ],
+    ['without "list"', { totalCount: 0 }, { totalCount: 0, list: null }],
+  ])('reads a category page %s', async (_label, data, expected) => {
+    const page = await read((api) => api.getGameGroup({ pageSize: 20, currPage: 1, attrs: 'x' }), data);
+    expect(page).toMatchObject(expected as object);
+  });
+
+  it('fails a category page for one game without "mainImg"', async () => {
+    await expect(
+      read((api) => api.getGameGroup({ pageSize: 20, currPage: 1, attrs: 'x' }), {
+        list: [game, without(game, 'mainImg')],
+      }),
+    ).rejects.toThrow('mainImg');
   });
 });
 

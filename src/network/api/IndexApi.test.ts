@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRequestService } from '../testing/fakeRequestService';
+import { without } from '../testing/jsonFixtures';
 import type { JsonObject } from '../records';
 import { IndexApi } from './IndexApi';
 
@@ -34,12 +35,6 @@ const hotGame: JsonObject = {
   recommonDesc: '一句话',
   score: '9.5',
 };
-
-function without(record: JsonObject, key: string): JsonObject {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
 
 describe('IndexApi requests', () => {
   it.each([

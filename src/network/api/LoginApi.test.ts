@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FromType, Gender, LoginType, UserInfo, VerifyCodeType } from '../models/loginModels';
 import type { Json, JsonObject } from '../records';
 import { FakeRequestService } from '../testing/fakeRequestService';
+import { without } from '../testing/jsonFixtures';
 import { LoginApi } from './LoginApi';
 
 type Call = (api: LoginApi) => Promise<unknown>;
@@ -54,7 +55,36 @@ const requests: [string, Call, string, JsonObject][] = [
       jgAppKey: 'key',
     },
   ],
+  [
+    'userLogin with a password',
+    (api) =>
+      api.userLogin({
+        loginType: LoginType.password,
+        mobile: '13800000000',
+        verifyCode: '',
+        pswd: 'secret',
+        from: FromType.androidH5,
+        jgLoginToken: null,
+        jgAppKey: null,
+      }),
+    '/api/user/public/login',
+    {
+      loginType: 2,
+      mobile: '13800000000',
+      verifyCode: '',
+      pswd: 'secret',
+      from: 10,
+      jgLoginToken: null,
+      jgAppKey: null,
+    },
+  ],
   ['getUserInfo', (api) => api.getUserInfo(), '/api/user/public/yyxUserInfo', {}],
+  [
+    'getVerifyCode for login',
+    (api) => api.getVerifyCode({ mobile: '13800000000', type: VerifyCodeType.login }),
+    '/api/user/public/getverifycode',
+    { mobile: '13800000000', type: 0 },
+  ],
   [
     'getVerifyCode for cancellation',
     (api) => api.getVerifyCode({ mobile: '13800000000', type: VerifyCodeType.cancelAccount }),
@@ -66,6 +96,18 @@ const requests: [string, Call, string, JsonObject][] = [
     (api) => api.updateUserInfo({ header: null, nickname: null, gender: Gender.male, signature: null }),
     '/api/user/public/member/update',
     { header: null, nickname: null, gender: 1, signature: null },
+  ],
+  [
+    'updateUserInfo for a new nickname and signature',
+    (api) => api.updateUserInfo({ header: null, nickname: '云', gender: null, signature: '你好' }),
+    '/api/user/public/member/update',
+    { header: null, nickname: '云', gender: null, signature: '你好' },
+  ],
+  [
+    'updateUserInfo for female',
+    (api) => api.updateUserInfo({ header: null, nickname: null, gender: Gender.female, signature: null }),
+    '/api/user/public/member/update',
+    { header: null, nickname: null, gender: 0, signature: null },
   ],
   [
     'cancleAccount',
@@ -94,12 +136,6 @@ const login: JsonObject = {
   shouldDisplaySimplifiedOutlook: false,
   isFirst: true,
 };
-
-function without(record: JsonObject, key: string): JsonObject {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
 
 async function read(call: Call, data: Json): Promise<unknown> {
   const response = (await call(new LoginApi(new FakeRequestService({ code: 200, data })))) as {

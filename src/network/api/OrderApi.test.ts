@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommitOrderParams } from '../models/orderModels';
 import type { Json, JsonObject } from '../records';
 import { FakeRequestService } from '../testing/fakeRequestService';
+import { without } from '../testing/jsonFixtures';
 import { OrderApi } from './OrderApi';
 
 type Call = (api: OrderApi) => Promise<unknown>;
@@ -60,7 +61,7 @@ describe('OrderApi requests', () => {
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
   });
 
-  it('commitOrder writes all 23 keys in order, null for the 16 it never sets', async () => {
+  it('commitOrder writes all 23 keys in order, null for every field it does not set', async () => {
     const http = new FakeRequestService({ code: 200 });
     await new OrderApi(http).commitOrder({ ...order, shelvesId: null });
     const { body, path } = http.requests[0]!;
@@ -152,9 +153,10 @@ describe('OrderApi decoding', () => {
       totalCount: 1,
       list: [{ orderSn: 'SN1', payAmount: 29.9, orderId: null }],
     });
-    const { createTime: _dropped, ...incomplete } = paidOrder;
     await expect(
-      read((api) => api.getOrderList({ currPage: 1, pageSize: 50 }), { list: [paidOrder, incomplete] }),
+      read((api) => api.getOrderList({ currPage: 1, pageSize: 50 }), {
+        list: [paidOrder, without(paidOrder, 'createTime')],
+      }),
     ).rejects.toThrow('createTime');
   });
 

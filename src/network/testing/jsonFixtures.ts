@@ -1,0 +1,8 @@
+import type { JsonObject } from '../records';
+
+/** A copy of a JSON fixture with one key removed. */
+export function without(record: JsonObject, key: string): JsonObject {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
