@@ -3,11 +3,6 @@ import { invokeMethod, PlatformException } from './nativeChannel';
 
 const FALLBACK_CHANNEL = 'velmora';
 
-function textOrNull(method: string, answer: unknown): string | null {
-  if (answer === null || typeof answer === 'string') return answer;
-  throw new TypeError(`${method} answered ${typeof answer}, expected text or null`);
-}
-
 /**
  * The native helper: distribution channel, advertising identifier, version name and the start of
  * the native SDKs. Nothing is cached; the native side is asked on every call.
@@ -18,37 +13,33 @@ export class VersionHelperPlugin {
   private constructor() {}
 
   static async getChannel(): Promise<string> {
-    try {
-      const channel = textOrNull('getChannel', await invokeMethod(VersionHelperPlugin.channel, 'getChannel'));
-      return channel === null || channel === '' ? FALLBACK_CHANNEL : channel;
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      debugLog(`Failed to get channel: ${error.message}`);
-      return FALLBACK_CHANNEL;
-    }
+    const channel = await VersionHelperPlugin._askText('getChannel', 'Failed to get channel');
+    return channel === null || channel === '' ? FALLBACK_CHANNEL : channel;
   }
 
-  static async getOAID(): Promise<string | null> {
-    try {
-      return textOrNull('getOAID', await invokeMethod(VersionHelperPlugin.channel, 'getOAID'));
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      debugLog(`Failed to get OAID: ${error.message}`);
-      return null;
-    }
+  static getOAID(): Promise<string | null> {
+    return VersionHelperPlugin._askText('getOAID', 'Failed to get OAID');
   }
 
-  static async getAppVersion(): Promise<string | null> {
-    try {
-      return textOrNull('getAppVersion', await invokeMethod(VersionHelperPlugin.channel, 'getAppVersion'));
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      debugLog(`Failed to get app version: ${error.message}`);
-      return null;
-    }
+  static getAppVersion(): Promise<string | null> {
+    return VersionHelperPlugin._askText('getAppVersion', 'Failed to get app version');
   }
 
   static async initializeSDKs(): Promise<void> {
     await invokeMethod(VersionHelperPlugin.channel, 'initializeSDKs');
+  }
+
+  /** A native failure is logged and read as no answer; any other failure reaches the caller. */
+  private static async _askText(method: string, failurePhrase: string): Promise<string | null> {
+    let answer: unknown;
+    try {
+      answer = await invokeMethod(VersionHelperPlugin.channel, method);
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      debugLog(`${failurePhrase}: ${error.message}`);
+      return null;
+    }
+    if (answer === null || typeof answer === 'string') return answer;
+    throw new TypeError(`${method} answered ${typeof answer}, expected text or null`);
   }
 }
