@@ -1,6 +1,8 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeChannelHost, type FakeReply } from '../plugins/testing/fakeChannelHost';
+import { VersionHelperPlugin } from '../plugins/VersionHelperPlugin';
 import {
   HttpService,
   type FetchFunction,
@@ -163,6 +165,31 @@ describe('request headers', () => {
     await expect(service.request({}, '/p')).rejects.toBe(failure);
     expect(calls).toHaveLength(0);
   });
+});
+
+describe('headers from the native helper channel', () => {
+  const nativeFailure: FakeReply = { platformError: { code: 'NATIVE', message: 'not ready' } };
+
+  it.each<[string, FakeReply, FakeReply, string, string]>([
+    ['an empty channel', { answer: '' }, { answer: 'oaid-1' }, 'velmora', '{"oaid":"oaid-1"}'],
+    ['failing lookups', nativeFailure, nativeFailure, 'velmora', '{"oaid":null}'],
+    ['a channel and no OAID', { answer: 'xiaomi' }, { answer: null }, 'xiaomi', '{"oaid":null}'],
+  ])(
+    'sends the request for %s, signed with the channel it carries',
+    async (_label, channel, oaid, sent, datapoint) => {
+      const host = fakeChannelHost(VersionHelperPlugin.channel, { getChannel: channel, getOAID: oaid });
+      try {
+        const { service, calls } = setup({ channel: undefined, oaid: undefined });
+        await service.request({}, '/p');
+        const headers = calls[0]!.init.headers;
+        expect(headers.Channel).toBe(sent);
+        expect(headers.Sign).toBe(expectedSign(sent, Number(headers.Timestamp)));
+        expect(headers.datapoint).toBe(referenceUriComponent(datapoint));
+      } finally {
+        host.dispose();
+      }
+    },
+  );
 });
 
 describe('methods', () => {
