@@ -1,4 +1,5 @@
 import { debugLog } from '../core/log';
+import { isJsonObject } from '../network/records';
 import { capacitorPreferences, type PreferenceStore } from '../plugins/preferences';
 import { platformSecretStore, type SecretStore } from '../plugins/secureStorage';
 
@@ -16,19 +17,11 @@ export interface StoredUserData {
   lastSaved: number | null;
 }
 
-function errorText(error: unknown): string {
-  return String(error);
-}
-
 /** The parser's message quotes the text it failed on, which holds user data; keep only where it failed. */
 function parseErrorText(error: unknown): string {
   const name = error instanceof Error ? error.name : 'Error';
   const position = error instanceof Error ? /at position (\d+)/.exec(error.message) : null;
   return position ? `${name}: invalid JSON at position ${position[1]}` : `${name}: invalid JSON`;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored user across restarts, and the consent flag of the start-up screen. */
@@ -71,7 +64,7 @@ export class StorageService {
       await prefs.setInt(LAST_SAVED, savedAt);
       debugLog(`User data saved successfully at ${savedAt}`);
     } catch (error) {
-      debugLog(`Error saving user data: ${errorText(error)}`);
+      debugLog(`Error saving user data: ${String(error)}`);
       throw error;
     }
   }
@@ -104,7 +97,7 @@ export class StorageService {
       debugLog('User data loaded successfully');
       return { userData, isLoggedIn, lastSaved };
     } catch (error) {
-      debugLog(`Error loading user data: ${errorText(error)}`);
+      debugLog(`Error loading user data: ${String(error)}`);
       return null;
     }
   }
@@ -118,7 +111,7 @@ export class StorageService {
       await (await StorageService.secrets).remove(SESSION_TOKEN);
       debugLog('All user data cleared');
     } catch (error) {
-      debugLog(`Error clearing storage: ${errorText(error)}`);
+      debugLog(`Error clearing storage: ${String(error)}`);
     }
   }
 
