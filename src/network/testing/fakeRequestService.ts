@@ -11,11 +11,7 @@ export interface RecordedRequest {
 export class FakeRequestService implements RequestService {
   readonly requests: RecordedRequest[] = [];
 
-  constructor(private _reply: JsonObject | Error = { code: 200 }) {}
-
-  answer(reply: JsonObject | Error): void {
-    this._reply = reply;
-  }
+  constructor(private readonly _reply: JsonObject | Error = { code: 200 }) {}
 
   async request(body: JsonObject, path: string, method?: string): Promise<JsonObject> {
     this.requests.push({ body, path, method });
