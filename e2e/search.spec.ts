@@ -72,6 +72,26 @@ test('a missing game leads to the request form, which refuses a missing platform
   await expect(search.platformBox).toHaveText('请选择游戏平台');
 });
 
+test('the back action and the cancel action close the platform sheet and keep the form', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openFromLibrary();
+  await search.type('幻影之境');
+  await expect(search.noResult).toBeVisible();
+  await search.choosePlatform('uplay');
+
+  await search.openPlatformSheet();
+  await search.screenshot('search-platform-sheet');
+  await page.keyboard.press('Escape');
+  await expect(search.platformSheet).toHaveCount(0);
+  await expect(search.noResult).toBeVisible();
+  await expect(search.platformBox).toHaveText('uplay');
+
+  await search.openPlatformSheet();
+  await search.platformSheet.getByRole('button', { name: '取消', exact: true }).tap();
+  await expect(search.platformSheet).toHaveCount(0);
+  await expect(search.platformBox).toHaveText('uplay');
+});
+
 test('a request the service refuses shows its message and keeps the form', async ({ page, dev }) => {
   const search = new SearchPage(page);
   await search.openFromLibrary();

@@ -31,8 +31,8 @@ export class SearchPage extends LibraryPage {
     return this.noResult.locator('.kv-no-result__submit');
   }
 
-  get actionSheet(): Locator {
-    return this.page.locator('.adm-action-sheet');
+  get platformSheet(): Locator {
+    return this.page.getByRole('dialog', { name: '请选择游戏平台' });
   }
 
   /** Opens the search screen from the library's search button and waits for the people-play list. */
@@ -48,10 +48,15 @@ export class SearchPage extends LibraryPage {
     await this.field.pressSequentially(text);
   }
 
-  async choosePlatform(platform: string): Promise<void> {
+  async openPlatformSheet(): Promise<void> {
     await this.platformBox.tap();
-    await expect(this.actionSheet.getByText('请选择游戏平台')).toBeVisible();
-    await this.actionSheet.getByRole('option', { name: platform, exact: true }).tap();
+    await expect(this.platformSheet).toBeVisible();
+  }
+
+  async choosePlatform(platform: string): Promise<void> {
+    await this.openPlatformSheet();
+    await this.platformSheet.getByRole('button', { name: platform, exact: true }).tap();
+    await expect(this.platformSheet).toHaveCount(0);
     await expect(this.platformBox).toHaveText(platform);
   }
 }

@@ -12,6 +12,7 @@ import { SearchType, SearchViewModel } from './SearchViewModel';
 import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
 import { showNotification } from './widgets/NoticeDialog';
+import { pickPlatform } from './widgets/PlatformSheet';
 import { SearchCloseIcon, SearchPageIcon } from './widgets/SearchIcons';
 import './search.css';
 
@@ -64,6 +65,7 @@ export default function SearchView({ navigator, onClose }: SearchViewProps) {
             api={cloudGamesApi}
             analytics={analytics}
             showNotification={(message, isError) => showNotification(navigator, message, isError)}
+            pickPlatform={(platforms) => pickPlatform(navigator, platforms)}
           />
         );
     }

@@ -12,6 +12,9 @@ let reply: Reply;
 let sent: SubmitGameParams[];
 let notices: { message: string; isError: boolean }[];
 let analytics: FakeAnalytics;
+/** What the platform sheet gives back when it is next closed. */
+let sheetAnswer: string | undefined;
+let sheetOffers: (readonly string[])[];
 
 const api = {
   fetchSubmitGame: async (params: SubmitGameParams) => {
@@ -26,14 +29,22 @@ function createForm(searchTerm = '幻影之境'): GameRequestViewModel {
     api,
     analytics,
     showNotification: (message, isError) => notices.push({ message, isError }),
+    pickPlatform: async (platforms) => {
+      sheetOffers.push(platforms);
+      return sheetAnswer;
+    },
   });
 }
 
+async function choose(form: GameRequestViewModel, platform: string | undefined): Promise<void> {
+  sheetAnswer = platform;
+  await form.showPlatformPicker();
+}
+
 /** A form with a name and a platform, ready to send, with its earlier events forgotten. */
-function filledForm(): GameRequestViewModel {
+async function filledForm(): Promise<GameRequestViewModel> {
   const form = createForm();
-  form.showPlatformPicker();
-  form.choosePlatform('steam');
+  await choose(form, 'steam');
   analytics.events.length = 0;
   return form;
 }
@@ -45,6 +56,8 @@ beforeEach(() => {
   sent = [];
   notices = [];
   analytics = new FakeAnalytics();
+  sheetAnswer = undefined;
+  sheetOffers = [];
   clearLogLines();
 });
 
@@ -59,25 +72,44 @@ describe('GameRequestViewModel form', () => {
     ]);
   });
 
-  it('records the picker, sets the chosen platform and ignores the close that follows', () => {
+  it('offers the platforms in order, records the picker and sets the chosen one', async () => {
     const form = createForm();
-    form.showPlatformPicker();
-    form.choosePlatform('epic');
-    form.cancelPlatformPicker();
+    await choose(form, 'epic');
 
+    expect(sheetOffers).toEqual([['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox']]);
     expect(form.platform).toBe('epic');
-    expect(form.isPickerOpen).toBe(false);
-    expect(analytics.eventNames().slice(1)).toEqual(['no_result_platform_picker_show', 'no_result_platform_selected']);
-    expect(analytics.events[2]!.properties).toEqual({ platform: 'epic' });
+    expect(analytics.events.slice(1)).toEqual([
+      { name: 'no_result_platform_picker_show' },
+      { name: 'no_result_platform_selected', properties: { platform: 'epic' } },
+    ]);
   });
 
-  it('keeps the platform when the picker is cancelled', () => {
-    const form = filledForm();
-    form.showPlatformPicker();
-    form.cancelPlatformPicker();
+  it('keeps the platform when the sheet is closed without a choice', async () => {
+    const form = await filledForm();
+    await choose(form, undefined);
 
     expect(form.platform).toBe('steam');
     expect(analytics.eventNames()).toEqual(['no_result_platform_picker_show', 'no_result_platform_picker_cancel']);
+  });
+
+  it('opens one sheet at a time', async () => {
+    const form = createForm();
+    const first = form.showPlatformPicker();
+    const second = form.showPlatformPicker();
+    await Promise.all([first, second]);
+
+    expect(sheetOffers).toHaveLength(1);
+  });
+
+  it('changes nothing when the sheet closes after the screen has gone', async () => {
+    const form = createForm();
+    sheetAnswer = 'steam';
+    const picking = form.showPlatformPicker();
+    form.dispose();
+    await picking;
+
+    expect(form.platform).toBe('');
+    expect(analytics.eventNames()).toEqual(['no_result_widget_impression', 'no_result_platform_picker_show']);
   });
 
   it.each([
@@ -87,10 +119,7 @@ describe('GameRequestViewModel form', () => {
   ])('refuses %s before sending anything', async (_case, name, pickPlatform, message) => {
     const form = createForm();
     form.setGameName(name);
-    if (pickPlatform) {
-      form.showPlatformPicker();
-      form.choosePlatform('uplay');
-    }
+    if (pickPlatform) await choose(form, 'uplay');
     await form.submitGameRequest();
 
     expect(sent).toEqual([]);
@@ -100,7 +129,7 @@ describe('GameRequestViewModel form', () => {
 
 describe('GameRequestViewModel submission', () => {
   it('sends the trimmed name and platform, and on code 200 says so and empties the form', async () => {
-    const form = filledForm();
+    const form = await filledForm();
     form.setGameName('  幻影之境 ');
     await form.submitGameRequest();
 
@@ -121,7 +150,7 @@ describe('GameRequestViewModel submission', () => {
     ['a thrown failure', new Error('Network error: timeout'), '提交失败，请重试', 'Error: Network error: timeout'],
   ])('shows the error and keeps the form after %s', async (_case, answer, message, errorMessage) => {
     reply = answer;
-    const form = filledForm();
+    const form = await filledForm();
     await form.submitGameRequest();
 
     expect(notices).toEqual([{ message, isError: true }]);
@@ -131,13 +160,13 @@ describe('GameRequestViewModel submission', () => {
 
   it('logs a thrown failure', async () => {
     reply = new Error('Network error: timeout');
-    await filledForm().submitGameRequest();
+    await (await filledForm()).submitGameRequest();
 
     expect(recentLogLines()).toContain('Error submitting game request: Error: Network error: timeout');
   });
 
   it('sends once while a submission is running', async () => {
-    const form = filledForm();
+    const form = await filledForm();
     const first = form.submitGameRequest();
     expect(form.isSubmitting).toBe(true);
     await form.submitGameRequest();
@@ -147,7 +176,7 @@ describe('GameRequestViewModel submission', () => {
   });
 
   it('opens no dialog once the screen has gone', async () => {
-    const form = filledForm();
+    const form = await filledForm();
     const running = form.submitGameRequest();
     form.dispose();
     await running;

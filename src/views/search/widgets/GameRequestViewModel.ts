@@ -13,6 +13,8 @@ export interface GameRequestDeps {
   analytics: Analytics;
   /** A centred alert titled 错误 or 成功 with a single 确定 action. */
   showNotification(message: string, isError: boolean): void;
+  /** Opens the platform sheet; gives the chosen platform, or undefined when closed without one. */
+  pickPlatform(platforms: readonly string[]): Promise<string | undefined>;
 }
 
 /**
@@ -23,7 +25,8 @@ export class GameRequestViewModel extends ChangeNotifier {
   gameName: string;
   platform = '';
   isSubmitting = false;
-  isPickerOpen = false;
+
+  private _isPicking = false;
 
   constructor(
     readonly searchTerm: string,
@@ -39,25 +42,19 @@ export class GameRequestViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showPlatformPicker(): void {
+  async showPlatformPicker(): Promise<void> {
+    if (this._isPicking) return;
+    this._isPicking = true;
     this.deps.analytics.track('no_result_platform_picker_show');
-    this.isPickerOpen = true;
-    this.notifyListeners();
-  }
-
-  choosePlatform(platform: string): void {
-    if (!this.isPickerOpen) return;
-    this.deps.analytics.track('no_result_platform_selected', { platform });
-    this.platform = platform;
-    this.isPickerOpen = false;
-    this.notifyListeners();
-  }
-
-  /** The sheet closed without a choice; a close that follows a choice changes nothing. */
-  cancelPlatformPicker(): void {
-    if (!this.isPickerOpen) return;
-    this.deps.analytics.track('no_result_platform_picker_cancel');
-    this.isPickerOpen = false;
+    const chosen = await this.deps.pickPlatform(GAME_PLATFORMS);
+    this._isPicking = false;
+    if (this.isDisposed) return;
+    if (chosen === undefined) {
+      this.deps.analytics.track('no_result_platform_picker_cancel');
+      return;
+    }
+    this.deps.analytics.track('no_result_platform_selected', { platform: chosen });
+    this.platform = chosen;
     this.notifyListeners();
   }
 

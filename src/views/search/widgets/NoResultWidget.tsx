@@ -1,23 +1,15 @@
-import { ActionSheet } from 'antd-mobile';
 import { useViewModel } from '../../../core/useViewModel';
-import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
-import type { Analytics } from '../../../plugins/analyticsTypes';
 import { Spinner } from '../../shared/LoadingBlock';
-import { GAME_PLATFORMS, GameRequestViewModel } from './GameRequestViewModel';
+import { GameRequestViewModel, type GameRequestDeps } from './GameRequestViewModel';
 import { ArrowDownIcon } from './SearchIcons';
 
-interface NoResultWidgetProps {
+interface NoResultWidgetProps extends GameRequestDeps {
   searchTerm: string;
-  api: Pick<CloudGamesApi, 'fetchSubmitGame'>;
-  analytics: Analytics;
-  showNotification(message: string, isError: boolean): void;
 }
 
-const platformActions = GAME_PLATFORMS.map((platform) => ({ key: platform, text: platform }));
-
 /** Nothing matched: asks the service to add the game, with the store platform it comes from. */
-export function NoResultWidget({ searchTerm, api, analytics, showNotification }: NoResultWidgetProps) {
-  const form = useViewModel(() => new GameRequestViewModel(searchTerm, { api, analytics, showNotification }));
+export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
+  const form = useViewModel(() => new GameRequestViewModel(searchTerm, deps));
 
   return (
     <div className="kv-no-result" data-testid="no-result">
@@ -48,7 +40,7 @@ export function NoResultWidget({ searchTerm, api, analytics, showNotification }:
         <button
           type="button"
           className={`kv-no-result__field kv-no-result__platform${form.platform === '' ? ' kv-no-result__platform--hint' : ''}`}
-          onClick={() => form.showPlatformPicker()}
+          onClick={() => void form.showPlatformPicker()}
         >
           <span>{form.platform === '' ? '请选择游戏平台' : form.platform}</span>
           <ArrowDownIcon size={16} />
@@ -57,14 +49,6 @@ export function NoResultWidget({ searchTerm, api, analytics, showNotification }:
           {form.isSubmitting ? <Spinner size={18} color="#232326" /> : '提交'}
         </button>
       </form>
-      <ActionSheet
-        visible={form.isPickerOpen}
-        extra="请选择游戏平台"
-        actions={platformActions}
-        cancelText="取消"
-        onAction={(action) => form.choosePlatform(String(action.key))}
-        onClose={() => form.cancelPlatformPicker()}
-      />
     </div>
   );
 }
