@@ -201,7 +201,7 @@ describe('SearchViewModel overlapping loads', () => {
     expect(model.isLoading).toBe(false);
   });
 
-  it('stays loading while only the older search has answered', async () => {
+  it('stays loading while only the older search has answered, logging its failure', async () => {
     const model = await shownModel();
     void model.searchGames('影');
     void model.searchGames('影刃');
@@ -210,7 +210,7 @@ describe('SearchViewModel overlapping loads', () => {
 
     expect(model.isLoading).toBe(true);
     expect(model.searchType).toBe(SearchType.popular);
-    expect(recentLogLines()).toEqual([]);
+    expect(recentLogLines()).toEqual(['Error searching games: Error: Network error: timeout']);
   });
 
   it('keeps the people-play list when a search started before the clear answers late', async () => {

@@ -48,7 +48,7 @@ export class SearchViewModel extends ChangeNotifier {
     try {
       games = (await this.deps.api.getPeoplePlayGame()).data ?? [];
     } catch (error) {
-      if (ticket === this._latestTicket) debugLog(`Error fetching popular games: ${String(error)}`);
+      debugLog(`Error fetching popular games: ${String(error)}`);
     }
     this._finishLoad(ticket, games, SearchType.popular);
   }
@@ -73,7 +73,7 @@ export class SearchViewModel extends ChangeNotifier {
     try {
       games = (await this.deps.api.getSearchGame({ gameName: words })).data ?? [];
     } catch (error) {
-      if (ticket === this._latestTicket) debugLog(`Error searching games: ${String(error)}`);
+      debugLog(`Error searching games: ${String(error)}`);
     }
     this._finishLoad(ticket, games, games.length > 0 ? SearchType.results : SearchType.noResults);
   }

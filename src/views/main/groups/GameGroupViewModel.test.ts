@@ -251,14 +251,14 @@ describe('GameGroupViewModel category change', () => {
     expect(model.isLoading).toBe(false);
   });
 
-  it('keeps loading while a superseded request fails', async () => {
+  it('logs a superseded request that fails and keeps loading the new category', async () => {
     const model = createModel();
     model.onCategorySelected('射击');
     catalogue.pages[0]!.reject(new Error('Network error: timeout'));
     await flush();
 
     expect(model.isLoading).toBe(true);
-    expect(recentLogLines()).toEqual([]);
+    expect(recentLogLines()).toEqual(['Error fetching games: Error: Network error: timeout']);
     catalogue.answer(1, { names: ['射击-1'], currPage: 1, totalPage: 1 });
     await flush();
     expect(model.isLoading).toBe(false);

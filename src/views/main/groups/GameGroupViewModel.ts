@@ -1,7 +1,12 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
-import { gameTypeCategories, type CloudGameConfig } from '../../../network/models/cloudgamesModels';
+import type { ResponseRoot } from '../../../network/envelope';
+import {
+  gameTypeCategories,
+  type CloudGameConfig,
+  type PaginatedCloudGameResponse,
+} from '../../../network/models/cloudgamesModels';
 import type { Analytics } from '../../../plugins/analyticsTypes';
 
 export interface GameCategory {
@@ -87,19 +92,21 @@ export class GameGroupViewModel extends ChangeNotifier {
         currPage: this.currentPage + 1,
         attrs: this.selectedKey === ALL_GAMES.key ? '' : this.selectedKey,
       });
-      if (generation !== this._generation) return;
-      const page = response.data;
-      if (response.isSuccess && page !== null) {
-        this.games = [...this.games, ...(page.list ?? [])];
-        this.currentPage = page.currPage ?? this.currentPage;
-        this.totalPage = page.totalPage ?? this.totalPage;
-      }
+      if (generation === this._generation) this._appendPage(response);
     } catch (error) {
-      if (generation !== this._generation) return;
       debugLog(`Error fetching games: ${String(error)}`);
     }
+    if (generation !== this._generation) return;
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private _appendPage(response: ResponseRoot<PaginatedCloudGameResponse>): void {
+    const page = response.data;
+    if (!response.isSuccess || page === null) return;
+    this.games = [...this.games, ...(page.list ?? [])];
+    this.currentPage = page.currPage ?? this.currentPage;
+    this.totalPage = page.totalPage ?? this.totalPage;
   }
 
   /** Called on every scroll of the grid with its offset and its maximum scroll extent. */

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../shared/LoadingBlock';
 import { GameCard } from './GameCard';
-import { GRID_BOTTOM_EXTRA, GRID_COLUMN_GAP, GRID_COLUMNS, GRID_INSET, gridLayout } from './gridLayout';
+import { GRID_BOTTOM_EXTRA, GRID_COLUMN_GAP, GRID_COLUMNS, GRID_INSET, GRID_ROW_GAP, gridLayout } from './gridLayout';
 
 export type GridFooter = 'loading' | 'more' | 'none';
 
@@ -27,7 +27,8 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGrid
   const virtualizer = useVirtualizer({
     count: layout.rowCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => layout.rowStride,
+    estimateSize: () => layout.cellHeight,
+    gap: GRID_ROW_GAP,
     paddingStart: GRID_INSET,
     overscan: 3,
   });

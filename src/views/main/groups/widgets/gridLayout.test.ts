@@ -7,7 +7,6 @@ describe('gridLayout', () => {
 
     expect(layout.cellWidth).toBeCloseTo(176.5);
     expect(layout.cellHeight).toBeCloseTo(176.5 / 1.2);
-    expect(layout.rowStride).toBeCloseTo(176.5 / 1.2 + 8);
   });
 
   it.each([

@@ -10,8 +10,6 @@ export const GRID_BOTTOM_EXTRA = 8 + 60;
 export interface GridLayout {
   cellWidth: number;
   cellHeight: number;
-  /** From the top of one row to the top of the next. */
-  rowStride: number;
   rowCount: number;
 }
 
@@ -21,7 +19,6 @@ export function gridLayout(width: number, cellCount: number): GridLayout {
   return {
     cellWidth,
     cellHeight,
-    rowStride: cellHeight + GRID_ROW_GAP,
     rowCount: Math.ceil(cellCount / GRID_COLUMNS),
   };
 }
