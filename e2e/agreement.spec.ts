@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AgreementPage } from './pages/AgreementPage';
+import { CarrierPage } from './pages/CarrierPage';
+import { LoginPage } from './pages/LoginPage';
+import { SplashPage } from './pages/SplashPage';
+
+test.use({ scenario: 'fresh' });
+
+const catalogueLink = '《Korvane云游戏第三方SDK目录》';
+
+/** Records what the app hands to an outside application instead of leaving the page. */
+async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+async function openLoginPage(page: Page): Promise<LoginPage> {
+  const app = new SplashPage(page);
+  const login = new LoginPage(page);
+  await app.start();
+  await app.agree();
+  await app.expectHome();
+  await page.getByRole('button', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await new CarrierPage(page).chooseOtherMethod();
+  await expect(login.root).toBeVisible();
+  return login;
+}
+
+test('the service agreement stacks the privacy policy and the catalogue; back closes one at a time', async ({
+  page,
+}) => {
+  const uploaded: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/__analytics') return;
+    uploaded.push(...(JSON.parse(request.postData() ?? '[]') as { name: string }[]).map((event) => event.name));
+  });
+  const login = await openLoginPage(page);
+  const documents = new AgreementPage(page);
+
+  await login.root.getByRole('link', { name: '《平台服务协议》' }).tap();
+  await documents.expectOpen('平台服务协议', '平台服务协议');
+  await documents.tapLink('《隐私政策》');
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+  await documents.tapLink(catalogueLink);
+  await documents.expectOpen('第三方SDK目录', 'Korvane云游戏第三方SDK目录');
+  await expect(page.locator('.agreement-page')).toHaveCount(3);
+
+  await documents.back();
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+  await documents.back();
+  await documents.expectOpen('平台服务协议', '平台服务协议');
+  await documents.back();
+  await expect(page.locator('.agreement-page')).toHaveCount(0);
+  await expect(login.root).toBeVisible();
+
+  await expect.poll(() => uploaded, { timeout: 15_000 }).toContain('user_agreement_privacy_policy_click');
+});
+
+test('the catalogue link of the third-party section opens the catalogue too', async ({ page }) => {
+  const login = await openLoginPage(page);
+  const documents = new AgreementPage(page);
+  await login.root.getByRole('link', { name: '《隐私政策》' }).tap();
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+
+  const links = page.locator('.agreement-page').getByRole('link', { name: catalogueLink });
+  await expect(links).toHaveCount(2);
+  await links.nth(1).tap();
+  await documents.expectOpen('第三方SDK目录', 'Korvane云游戏第三方SDK目录');
+  await documents.back();
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+});
+
+test('the support address and an SDK policy address open outside the app, the document stays', async ({ page }) => {
+  const openedUrls = await recordOutsideLinks(page);
+  const login = await openLoginPage(page);
+  const documents = new AgreementPage(page);
+  await login.root.getByRole('link', { name: '《隐私政策》' }).tap();
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+
+  await documents.tapLink('support@korvane.cn');
+  await expect.poll(openedUrls).toEqual(['mailto:support@korvane.cn']);
+  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+
+  await documents.tapLink(catalogueLink);
+  await documents.expectOpen('第三方SDK目录', 'Korvane云游戏第三方SDK目录');
+  await expect(page.locator('.agreement-sdk-card')).toHaveCount(18);
+  await documents.tapLink('https://www.jiguang.cn/license/privacy');
+  await expect
+    .poll(openedUrls)
+    .toEqual(['mailto:support@korvane.cn', 'https://www.jiguang.cn/license/privacy']);
+  await documents.expectOpen('第三方SDK目录', 'Korvane云游戏第三方SDK目录');
+});
