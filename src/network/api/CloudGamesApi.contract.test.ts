@@ -35,6 +35,11 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
     expect(response.data!.length).toBeGreaterThan(0);
   });
 
+  it('keeps the play counts of the chart as the service sent them: numbers, texts or none (null)', async () => {
+    const chart = (await guest.getPopularityChart()).data!;
+    expect(new Set(chart.map((game) => typeof game.score))).toEqual(new Set(['number', 'string', 'object']));
+  });
+
   it('finds a game by part of its name', async () => {
     const game = await anyGame();
     const response = await guest.getSearchGame({ gameName: game.gameName.slice(0, 2) });
