@@ -114,6 +114,58 @@ describe('AccountState', () => {
   });
 });
 
+describe('the state table', () => {
+  const refused: JsonObject = { code: 400, msg: '验证码错误' };
+
+  async function enter(from: AccountState): Promise<void> {
+    if (from === AccountState.loggedIn) await signIn();
+    if (from === AccountState.error) {
+      service.on(LOGIN, refused);
+      await manager.login(params);
+      seen.length = 0;
+    }
+  }
+
+  const login = (reply: Reply) => () => {
+    service.on(LOGIN, reply).on(USER_INFO, userReply());
+    return manager.login(params);
+  };
+  const refresh = (reply: Reply) => () => {
+    service.on(USER_INFO, reply);
+    return manager.refreshUserInfo();
+  };
+  const events: Record<string, () => Promise<unknown>> = {
+    'a login that succeeds': login(loginReply),
+    'a refused login': login(refused),
+    'a login without network': login(networkDown),
+    'a refresh that succeeds': refresh(userReply()),
+    'a refresh that is refused': refresh({ code: 500 }),
+    'a logout': () => manager.logout(),
+  };
+
+  it.each([
+    [AccountState.loggedOut, 'a login that succeeds', [AccountState.loggingIn, AccountState.loggedIn]],
+    [AccountState.loggedIn, 'a refused login', [AccountState.loggingIn, AccountState.error]],
+    [AccountState.error, 'a login without network', [AccountState.loggingIn, AccountState.error]],
+    [AccountState.error, 'a login that succeeds', [AccountState.loggingIn, AccountState.loggedIn]],
+    [AccountState.loggedIn, 'a refresh that succeeds', [AccountState.loggedIn]],
+    [AccountState.loggedIn, 'a refresh that is refused', [AccountState.error]],
+    [AccountState.loggedOut, 'a refresh that succeeds', []],
+    [AccountState.error, 'a refresh that succeeds', []],
+    [AccountState.loggedIn, 'a logout', [AccountState.loggedOut]],
+    [AccountState.error, 'a logout', [AccountState.loggedOut]],
+    [AccountState.loggedOut, 'a logout', [AccountState.loggedOut]],
+  ])('from %s, %s notifies %j', async (from, event, notified) => {
+    await enter(from);
+    await events[event]?.();
+    expect(seen.map((s) => s.state)).toEqual(notified);
+    expect(manager.state).toBe(notified.at(-1) ?? from);
+    for (const { state, errorMessage } of seen) {
+      expect(errorMessage !== null).toBe(state === AccountState.error);
+    }
+  });
+});
+
 describe('AccountManager.login', () => {
   it('starts signed out with nothing held', () => {
     expect([manager.state, manager.userInfo, manager.token, manager.errorMessage]).toEqual([
