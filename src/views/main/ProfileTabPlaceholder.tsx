@@ -1,10 +1,12 @@
 import { debugLog } from '../../core/log';
 import { useAccountState } from '../account/useAccountState';
-import { FastLoginHandler } from '../login/FastLoginHandler';
 import { maskMobile } from './maskMobile';
 
+// The sign-in flow loads when it is asked for, not with the home shell.
 function showFastLogin(): void {
-  FastLoginHandler.showFastLogin().catch((error: unknown) => debugLog(`Opening the sign-in failed: ${String(error)}`));
+  import('../login/FastLoginHandler')
+    .then(({ FastLoginHandler }) => FastLoginHandler.showFastLogin())
+    .catch((error: unknown) => debugLog(`Opening the sign-in failed: ${String(error)}`));
 }
 
 /** The "我的" tab until the profile page is built: the sign-in entry, or who is signed in. */
