@@ -34,6 +34,7 @@ describe('CommonApi requests', () => {
     const http = new FakeRequestService({ code: 200 });
     await call(new CommonApi(http));
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
+    expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
 });
 

@@ -54,6 +54,7 @@ describe('IndexApi requests', () => {
     const http = new FakeRequestService({ code: 200, data: [] });
     await call(new IndexApi(http));
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
+    expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
 });
 

@@ -59,6 +59,7 @@ describe('OrderApi requests', () => {
     const http = new FakeRequestService({ code: 200 });
     await call(new OrderApi(http));
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
+    expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
 
   it('commitOrder writes all 23 keys in order, null for every field it does not set', async () => {
