@@ -5,7 +5,6 @@
 //   registerRoutes(app, ctx)  adds its routes; handlers throw ApiFailure (http/envelope) for a failed
 //                             envelope, read bodies through http/validate and users through http/auth.
 // Tables keyed by a user reference users(id) ON DELETE CASCADE, so cancelling an account removes them.
-// Per-user state outside SQLite listens to ctx.reset and ctx.userRemoved.
 // Add an area by importing it and listing it in `areas`.
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -15,6 +14,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
+import { isApiPath, pathOf } from './http/paths';
 import { signatureProblem } from './http/signature';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { FaultRegistry, installFaultHook } from './dev/faults';
@@ -33,15 +33,7 @@ interface Area {
   registerRoutes(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
 }
 
-const areas: Area[] = [
-  users,
-  commerce,
-  login,
-  analytics,
-  catalogue,
-  media,
-  play,
-];
+const areas: Area[] = [users, commerce, login, analytics, catalogue, media, play];
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' for tests. */
@@ -62,14 +54,6 @@ function openDatabase(file: string): Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
-}
-
-function isApiPath(url: string): boolean {
-  return url.startsWith('/api/');
-}
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0] ?? request.url;
 }
 
 function installBodyParsers(app: FastifyInstance): void {
@@ -139,8 +123,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     clock: options.clock ?? Date.now,
     devControls: !production && (options.devControls ?? true),
     log: (line) => app.log.info(line),
-    reset: { clear: new Hooks<void>(), scenario: new Hooks() },
-    userRemoved: new Hooks<number>(),
+    scenarioApplied: new Hooks(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());

@@ -6,7 +6,6 @@ import type { ServerSettings } from './settings';
 export interface ScenarioSetup {
   scenario: string;
   userId: number | null;
-  token: string | null;
 }
 
 type Listener<T> = (value: T) => void;
@@ -34,10 +33,8 @@ export interface ServerContext {
   devControls: boolean;
   /** One line for the service log (SMS codes in development, for example). */
   log: (line: string) => void;
-  /** A test reset: `clear` runs first (drop per-user state), then `scenario` once the scenario's account exists. */
-  reset: { clear: Hooks<void>; scenario: Hooks<ScenarioSetup> };
-  /** An account was cancelled; rows keyed by user id with ON DELETE CASCADE are already gone. */
-  userRemoved: Hooks<number>;
+  /** Runs after a test reset, once the scenario's account exists, for areas that add to a scenario. */
+  scenarioApplied: Hooks<ScenarioSetup>;
 }
 
 declare module 'fastify' {

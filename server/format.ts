@@ -1,6 +1,9 @@
-const chinaOffsetMs = 8 * 60 * 60_000;
+export const dayMs = 24 * 60 * 60_000;
 
-function pad(value: number): string {
+/** China Standard Time is UTC+8 all year. */
+export const chinaOffsetMs = 8 * 60 * 60_000;
+
+export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
@@ -8,7 +11,7 @@ function pad(value: number): string {
 export function formatDateTime(ms: number): string {
   const d = new Date(ms + chinaOffsetMs);
   return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+    `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ` +
+    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}:${twoDigits(d.getUTCSeconds())}`
   );
 }

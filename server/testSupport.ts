@@ -1,22 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
-import { signFor } from './http/signature';
+import {
+  createSession,
+  createUser,
+  getUser,
+  setMembershipEnd,
+  setPeakPassEnd,
+  setVerified,
+  type UserRow,
+} from './areas/users/repository';
+import { dayMs } from './format';
+import { protocolVersion, signFor } from './http/signature';
 import { defaultSettings } from './settings';
 
-/** A server on an in-memory database with a clock the test moves. */
-export async function testServer(
-  options: BuildOptions = {},
-): Promise<{ app: FastifyInstance; clock: { now: number } }> {
-  const clock = { now: Date.UTC(2026, 0, 15, 4, 0, 0) };
-  const app = await buildServer({ dbFile: ':memory:', staticDir: null, clock: () => clock.now, ...options });
-  return { app, clock };
-}
+/** 2026-01-15 20:30 in China: inside the evening peak. */
+export const peakMs = Date.UTC(2026, 0, 15, 12, 30, 0);
 
 export function signedHeaders(token = ''): Record<string, string> {
   const timestamp = String(Date.now());
   return {
     'content-type': 'application/json; charset=utf-8',
-    version: '0.0.1',
+    version: protocolVersion,
     timestamp,
     channel: 'velmora',
     sign: signFor('velmora', timestamp, defaultSettings.signingSalt),
@@ -46,6 +50,59 @@ export async function callApi(
     payload: JSON.stringify(body),
   });
   return reply.json() as EnvelopeReply;
+}
+
+export interface TestUserOptions {
+  mobile?: string;
+  verified?: boolean;
+  member?: boolean;
+  peakPass?: boolean;
+  remainSeconds?: number;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** The server's clock, moved by the test. */
+  clock: { now: number };
+  call(path: string, body?: unknown, token?: string): Promise<EnvelopeReply>;
+  /** An account made directly in storage, with a session token. */
+  signIn(options?: TestUserOptions): { token: string; user: UserRow };
+}
+
+export interface TestServerOptions extends BuildOptions {
+  /** Where the clock starts; by default 2026-01-15 12:00 in China, outside the evening peak. */
+  startMs?: number;
+}
+
+/** A server on an in-memory database (unless a file is named) with a clock the test moves. */
+export async function testServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const { startMs = Date.UTC(2026, 0, 15, 4, 0, 0), ...buildOptions } = options;
+  const clock = { now: startMs };
+  const app = await buildServer({
+    dbFile: ':memory:',
+    staticDir: null,
+    clock: () => clock.now,
+    ...buildOptions,
+  });
+  let mobiles = 0;
+  return {
+    app,
+    clock,
+    call: (path, body = {}, token = '') => callApi(app, path, body, token),
+    signIn(user = {}) {
+      mobiles += 1;
+      const { db } = app.ctx;
+      const created = createUser(db, {
+        mobile: user.mobile ?? `1370000${String(mobiles).padStart(4, '0')}`,
+        remainSeconds: user.remainSeconds ?? 3600,
+        now: clock.now,
+      });
+      if (user.verified ?? true) setVerified(db, created.id, '张三', '110101199001011234');
+      if (user.member) setMembershipEnd(db, created.id, clock.now + 30 * dayMs);
+      if (user.peakPass) setPeakPassEnd(db, created.id, clock.now + 30 * dayMs);
+      return { token: createSession(db, created.id, clock.now), user: getUser(db, created.id) as UserRow };
+    },
+  };
 }
 
 /** Signs in a new account through an SMS code and returns its token. */

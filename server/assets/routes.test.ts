@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../areas/play/testClient';
+import { testServer, type TestServer } from '../testSupport';
 
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await testServer();
 });
 
 afterEach(async () => {

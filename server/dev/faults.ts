@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Envelope } from '../http/envelope';
+import { pathOf } from '../http/paths';
 
 /** What to do to the requests of one path, for tests. */
 export interface Fault {
@@ -42,10 +43,6 @@ export class FaultRegistry {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
-}
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0] ?? request.url;
 }
 
 /** Applies injected faults before anything else looks at a request. */

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { dayMs } from '../format';
 import { ensureDemoAccount } from '../areas/login/index';
 import { clearPublishedRelease } from '../areas/commerce/clientRelease';
 import {
@@ -32,7 +33,6 @@ export type ScenarioName = (typeof scenarioNames)[number];
 
 export const scenarioMobile = '13700000001';
 const scenarioIdCard = '11010519491231002X';
-const dayMs = 24 * 60 * 60_000;
 
 const perUserTables = ['sessions', 'sms_codes', 'one_click_tokens', 'feedback', 'analytics_events'];
 
@@ -45,7 +45,6 @@ export interface ScenarioResult {
 
 export function applyScenario(ctx: ServerContext, scenario: ScenarioName): ScenarioResult {
   const { db, settings } = ctx;
-  ctx.reset.clear.run();
   const now = ctx.clock();
   const result = db.transaction((): ScenarioResult => {
     for (const table of perUserTables) db.prepare(`DELETE FROM ${table}`).run();
@@ -60,6 +59,6 @@ export function applyScenario(ctx: ServerContext, scenario: ScenarioName): Scena
     if (scenario === 'noPlayTime') setRemainSeconds(db, user.id, 0);
     return { scenario, userId: user.id, mobile: user.mobile, token: createSession(db, user.id, now) };
   })();
-  ctx.reset.scenario.run({ scenario, userId: result.userId, token: result.token });
+  ctx.scenarioApplied.run({ scenario, userId: result.userId });
   return result;
 }

@@ -32,3 +32,8 @@ export const failureCodes = {
   tooMany: 429,
   serverError: 500,
 } as const;
+
+/** Answers the request with a failed envelope. */
+export function refuse(msg: string, code: number = failureCodes.badRequest): never {
+  throw new ApiFailure(code, msg);
+}

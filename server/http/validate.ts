@@ -1,11 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiFailure, failureCodes } from './envelope';
+import { refuse } from './envelope';
 
 export type Body = Record<string, unknown>;
-
-function refuse(msg: string): never {
-  throw new ApiFailure(failureCodes.badRequest, msg);
-}
 
 /** The request body as a JSON object; anything else is refused. */
 export function bodyOf(request: FastifyRequest): Body {

@@ -1,6 +1,7 @@
 // Builds the seeded catalogue from the title table: games with their controls and counts, the
 // home banners, the curated lists and the category dictionary.
 
+import { dayMs, twoDigits } from '../format';
 import { categoryTitles } from './gameTitles';
 import { pick, randomInt, seededRandom } from './random';
 
@@ -73,13 +74,9 @@ const keyboardLayouts: Readonly<Record<string, string>> = {
 
 const gamepadCategories = new Set(['动作冒险', '体育竞速', '射击', '角色扮演']);
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function onlineDate(daysBeforeLatest: number): Date {
   const latest = Date.UTC(2026, 11, 18, 10, 0, 0);
-  return new Date(latest - daysBeforeLatest * 86_400_000);
+  return new Date(latest - daysBeforeLatest * dayMs);
 }
 
 function buildGames(): SeedGame[] {

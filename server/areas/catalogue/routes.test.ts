@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../play/testClient';
+import { testServer, type TestServer } from '../../testSupport';
 
 const base = '/api/product/public';
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await testServer();
 });
 
 afterEach(async () => {

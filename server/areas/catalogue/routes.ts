@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { webOrigin } from '../../http/origin';
 import { optionalUser } from '../../http/auth';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { ApiFailure, failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, checkLength, requireInt, requireText } from '../../http/validate';
 import { toBanner, toCloudGameConfig, toCloudGameDetail, toHotGame } from './records';
 import * as repo from './repository';
@@ -14,10 +14,6 @@ const similarLimit = 6;
 
 /** The store platforms a game request may name. */
 export const gamePlatforms = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
-
-function refuse(msg: string): never {
-  throw new ApiFailure(failureCodes.badRequest, msg);
-}
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { dayMs } from '../../format';
 import { callApi, signInWithCode, testServer } from '../../testSupport';
 import { recordPlay } from './playRecords';
 
@@ -88,7 +89,7 @@ describe('WeChat payment', () => {
       cloudGameVipExpireTime: '2026-02-14 12:00:00',
     });
 
-    clock.now += 31 * 24 * 60 * 60_000;
+    clock.now += 31 * dayMs;
     expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 0 });
   });
 

@@ -1,8 +1,10 @@
 // The plans on sale. Membership plans are shelf type 1, peak passes shelf type 2.
 
+import { dayMs } from '../../format';
+
 export const shelvesTypes = { membership: 1, peakPass: 2 } as const;
 
-export const vipUnits = { minutes: 1, hours: 2, days: 3 } as const;
+const vipUnits = { minutes: 1, hours: 2, days: 3 } as const;
 
 export interface FilmShelf {
   id: number;
@@ -36,7 +38,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: '热销',
     descRemark: null,
     vipTime: 30,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: null,
   },
   {
@@ -48,7 +50,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: '限时',
     descRemark: '赠送影视会员一个月',
     vipTime: 30,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: filmMonth,
   },
   {
@@ -60,7 +62,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: '超值',
     descRemark: null,
     vipTime: 90,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: null,
   },
   {
@@ -72,7 +74,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: null,
     descRemark: '平均每天不到0.75元',
     vipTime: 365,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: null,
   },
   {
@@ -84,7 +86,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: null,
     descRemark: null,
     vipTime: 24,
-    vipUnit: 2,
+    vipUnit: vipUnits.hours,
     film: null,
   },
   {
@@ -96,7 +98,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: '推荐',
     descRemark: null,
     vipTime: 7,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: null,
   },
   {
@@ -108,7 +110,7 @@ export const shelves: readonly Shelf[] = [
     logoDesc: null,
     descRemark: null,
     vipTime: 30,
-    vipUnit: 3,
+    vipUnit: vipUnits.days,
     film: null,
   },
 ];
@@ -117,7 +119,11 @@ export function findShelf(id: number): Shelf | undefined {
   return shelves.find((shelf) => shelf.id === id);
 }
 
-const unitMs: Record<number, number> = { 1: 60_000, 2: 60 * 60_000, 3: 24 * 60 * 60_000 };
+const unitMs: Record<number, number> = {
+  [vipUnits.minutes]: 60_000,
+  [vipUnits.hours]: 60 * 60_000,
+  [vipUnits.days]: dayMs,
+};
 
 export function shelfDurationMs(shelf: Shelf): number {
   return shelf.vipTime * (unitMs[shelf.vipUnit] ?? 0);

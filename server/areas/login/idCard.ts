@@ -1,3 +1,5 @@
+import { chinaOffsetMs } from '../../format';
+
 // Mainland identity card numbers: 18 characters whose last one is the GB 11643 (ISO 7064 MOD 11-2) check character.
 
 const pattern = /^[1-9]\d{5}(18|19|20)\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
@@ -25,7 +27,7 @@ export function isAdult(idCard: string, now: number): boolean {
   const year = Number(idCard.slice(6, 10));
   const month = Number(idCard.slice(10, 12));
   const day = Number(idCard.slice(12, 14));
-  const eighteenth = Date.UTC(year + 18, month - 1, day) - 8 * 60 * 60_000;
+  const eighteenth = Date.UTC(year + 18, month - 1, day) - chinaOffsetMs;
   return now >= eighteenth;
 }
 

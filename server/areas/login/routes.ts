@@ -135,7 +135,6 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (mobile !== user.mobile) throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
     consumeCode(db, mobile, smsCodeTypes.cancelAccount, code, ctx.clock(), smsRules);
     deleteUser(db, user.id);
-    ctx.userRemoved.run(user.id);
     return ok({ success: true, message: '账号已注销' });
   });
 

@@ -1,10 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { formatDateTime } from '../../format';
+import { dayMs, formatDateTime } from '../../format';
 import { countPaidOrders } from '../commerce/orders';
 import { hasPeakPass, isMember, isVerified, type UserRow } from '../users/repository';
 import { isAdult, maskIdCard } from './idCard';
-
-const dayMs = 24 * 60 * 60_000;
 
 function dateOrNull(ms: number | null): string | null {
   return ms === null ? null : formatDateTime(ms);

@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { formatDateTime } from '../../format';
+import { dayMs, formatDateTime } from '../../format';
 import { sampleArchives } from '../../seed/archiveSeed';
 
-const dayMs = 24 * 60 * 60_000;
 const archiveHost = 'https://archives.korvane.example';
 
 interface ArchiveRow {

@@ -16,7 +16,7 @@ const scenarioQueuePlace = 3;
 export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  ctx.reset.scenario.add(({ scenario, userId }) => {
+  ctx.scenarioApplied.add(({ scenario, userId }) => {
     const game = findGame(db, scenarioQueueGameId);
     if (scenario !== 'queued' || userId === null || !game) return;
     joinQueue(db, {

@@ -1,11 +1,12 @@
 // Who waits in which channel, and where a newcomer starts.
 
+import { chinaOffsetMs } from '../../format';
+
 export const QueueMode = { free: 1, quick: 2, peak: 3, time: 4 } as const;
 export type QueueModeCode = (typeof QueueMode)[keyof typeof QueueMode];
 
 export const QueueStatus = { none: 0, queuing: 1, inGame: 2 } as const;
 
-const chinaOffsetMs = 8 * 60 * 60_000;
 const peakStartHour = 19;
 const peakEndHour = 23;
 

@@ -2,19 +2,16 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 import { gameMedia } from '../../assets/mediaLinks';
+import { twoDigits } from '../../format';
 import type { GameRow } from '../catalogue/repository';
 import { queueNumbers } from './queueRules';
 import type { SessionRow } from './sessions';
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** "1小时05分20秒" */
 export function formatRemain(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(total / 3600);
-  return `${hours}小时${pad(Math.floor((total % 3600) / 60))}分${pad(total % 60)}秒`;
+  return `${hours}小时${twoDigits(Math.floor((total % 3600) / 60))}分${twoDigits(total % 60)}秒`;
 }
 
 export function queueExpect(place: number, stepMs: number): string {
@@ -81,7 +78,7 @@ export function launchData(game: GameRow, launchId: string, userId: number, offl
     cloudGameConfigId: game.id,
     onMode: offline ? 1 : 2,
     ...region,
-    serverNode: `${region?.serverRegion}-${pad(randomInt(1, 40))}`,
+    serverNode: `${region?.serverRegion}-${twoDigits(randomInt(1, 40))}`,
     resolution: '1920x1080',
     frameRate: 60,
     bitrateKbps: 8000,

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { listPlayRecords } from '../commerce/playRecords';
-import { getRemainSeconds } from '../users/repository';
-import { peakMs, startTestServer, type TestServer, type TestUserOptions } from './testClient';
+import { getUser } from '../users/repository';
+import { peakMs, testServer, type TestServer, type TestUserOptions } from '../../testSupport';
 
 const api = '/api/user/public';
 const mac = '02:00:00:00:00:00';
@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 async function signedIn(options: TestUserOptions = {}, startMs?: number) {
-  server = await startTestServer({ queueStepMs: stepMs, webBaseUrl: null }, startMs);
+  server = await testServer({ settings: { queueStepMs: stepMs, webBaseUrl: null }, startMs });
   return server.signIn(options);
 }
 
@@ -97,7 +97,7 @@ describe('admission', () => {
   it('keeps the place of a user who checks the same game again', async () => {
     const { token } = await signedIn();
     await loginCheck(token);
-    server.now.ms += stepMs;
+    server.clock.now += stepMs;
     expect((await loginCheck(token)).data).toMatchObject({ freeQueueNum: 3 });
   });
 
@@ -135,7 +135,7 @@ describe('queue', () => {
     const places: unknown[] = [];
     for (let step = 0; step <= 5; step += 1) {
       places.push((await ball(token)).freeQueueNum);
-      server.now.ms += stepMs;
+      server.clock.now += stepMs;
     }
     expect(places).toEqual([4, 3, 2, 1, 0, 0]);
     expect(await ball(token)).toMatchObject({
@@ -153,7 +153,7 @@ describe('queue', () => {
       code: 403,
       msg: '尚未排到您，请耐心等待',
     });
-    server.now.ms += 4 * stepMs;
+    server.clock.now += 4 * stepMs;
     expect(await server.call(`${api}/yungame/user/inGame`, ids(), token)).toMatchObject({
       code: 200,
       data: { success: true },
@@ -193,13 +193,13 @@ describe('queue', () => {
     const dir = mkdtempSync(join(tmpdir(), 'korvane-play-'));
     try {
       const dbFile = join(dir, 'play.sqlite');
-      server = await startTestServer({ queueStepMs: stepMs }, undefined, dbFile);
+      server = await testServer({ settings: { queueStepMs: stepMs }, dbFile });
       const { token } = server.signIn({ mobile: '13700000001' });
       if (playing) await enterGame(token);
       else await loginCheck(token);
-      const before = server.now.ms;
+      const before = server.clock.now;
       await server.app.close();
-      server = await startTestServer({ queueStepMs: stepMs }, before + later, dbFile);
+      server = await testServer({ settings: { queueStepMs: stepMs }, startMs: before + later, dbFile });
       expect((await readState(token))[key]).toBe(expected);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -218,11 +218,11 @@ describe('queue', () => {
   });
 
   it('puts the account of the queued scenario in a moving queue', async () => {
-    server = await startTestServer({ queueStepMs: stepMs });
+    server = await testServer({ settings: { queueStepMs: stepMs } });
     const reset = await server.call('/__dev/reset', { scenario: 'queued' });
     const { token } = reset.data as { token: string };
     expect(await ball(token)).toMatchObject({ cloudGameUserStatus: 1, channelType: 1, freeQueueNum: 3 });
-    server.now.ms += stepMs;
+    server.clock.now += stepMs;
     expect((await ball(token)).freeQueueNum).toBe(2);
   });
 });
@@ -231,12 +231,12 @@ describe('play time', () => {
   it('runs down while a non-member plays and stops at the exit', async () => {
     const { token, user } = await signedIn({ mobile: '13700000001', remainSeconds: 600 });
     await enterGame(token);
-    server.now.ms += 90_000;
+    server.clock.now += 90_000;
     expect(await remain(token)).toEqual({ remainSeconds: 510, formatTime: '0小时08分30秒', hasTime: true });
     expect(await server.call(`${api}/yungame/queue/exit`, ids(), token)).toMatchObject({
       data: { success: true },
     });
-    server.now.ms += 60_000;
+    server.clock.now += 60_000;
     expect((await remain(token)).remainSeconds).toBe(510);
     const [record] = listPlayRecords(server.app.ctx.db, user.id, 1, 10);
     expect(record).toMatchObject({ cloud_game_config_id: 1002, game_name: '龙脊传说', seconds: 90 });
@@ -245,24 +245,24 @@ describe('play time', () => {
   it('does not run down for a member', async () => {
     const { token } = await signedIn({ mobile: '13700000001', member: true, remainSeconds: 600 });
     await enterGame(token);
-    server.now.ms += 90_000;
+    server.clock.now += 90_000;
     expect(await remain(token)).toMatchObject({ remainSeconds: 600, hasTime: true });
   });
 
   it('ends the game when the time runs out and records what was played', async () => {
     const { token, user } = await signedIn({ mobile: '13700000001', remainSeconds: 30 });
     await enterGame(token);
-    server.now.ms += 45_000;
+    server.clock.now += 45_000;
     expect(await remain(token)).toEqual({ remainSeconds: 0, formatTime: '0小时00分00秒', hasTime: false });
     expect(await ball(token)).toEqual({ cloudGameUserStatus: 0 });
-    expect(getRemainSeconds(server.app.ctx.db, user.id)).toBe(0);
+    expect(getUser(server.app.ctx.db, user.id)?.remain_seconds).toBe(0);
     expect(listPlayRecords(server.app.ctx.db, user.id, 1, 10)[0]).toMatchObject({ seconds: 30 });
   });
 
   it('leaves an automatic save after a longer game', async () => {
     const { token } = await signedIn({ mobile: '13700000001' });
     await enterGame(token);
-    server.now.ms += 120_000;
+    server.clock.now += 120_000;
     await server.call(`${api}/yungame/game/exit`, { ...ids(), gid: online.gid, defaultStart: null }, token);
     const archives = await server.call(`${api}/yungame/archive/list`, { gameInfoId: 502 }, token);
     expect((archives.data as { archiveName: string }[])[0]?.archiveName).toMatch(/^自动存档 /);

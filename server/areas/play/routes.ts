@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { webOrigin } from '../../http/origin';
 import { requireUser } from '../../http/auth';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, requireInt, requireText, type Body } from '../../http/validate';
 import { findGame, type GameRow } from '../catalogue/repository';
 import { getUser, hasPeakPass, isMember, isVerified, type UserRow } from '../users/repository';
@@ -14,10 +14,6 @@ import { formatRemain, launchData, streamingCredentials, toLoginCheck, toUserBal
 import { currentPlace, joinQueue, setLaunchId, startGame, type SessionRow } from './sessions';
 
 const base = '/api/user/public';
-
-function refuse(msg: string, code: number = failureCodes.badRequest): never {
-  throw new ApiFailure(code, msg);
-}
 
 /** The game named by the body's configuration id, which must belong to its game info id. */
 function gameOf(ctx: ServerContext, body: Body): GameRow {

@@ -76,10 +76,6 @@ export function createSession(db: Database, userId: number, now: number): string
   return token;
 }
 
-export function deleteSession(db: Database, token: string): void {
-  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
-}
-
 /** Removes the account; its sessions and every row that references it with ON DELETE CASCADE go too. */
 export function deleteUser(db: Database, userId: number): void {
   db.prepare('DELETE FROM users WHERE id = ?').run(userId);
@@ -97,21 +93,11 @@ export function isVerified(user: UserRow): boolean {
   return user.verified === 1;
 }
 
-export function getRemainSeconds(db: Database, userId: number): number {
-  const row = db.prepare('SELECT remain_seconds FROM users WHERE id = ?').get(userId) as
-    { remain_seconds: number } | undefined;
-  return row?.remain_seconds ?? 0;
-}
-
 export function setRemainSeconds(db: Database, userId: number, seconds: number): void {
   db.prepare('UPDATE users SET remain_seconds = ? WHERE id = ?').run(
     Math.max(0, Math.floor(seconds)),
     userId,
   );
-}
-
-export function setPassword(db: Database, userId: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
 }
 
 export function setVerified(db: Database, userId: number, realName: string, idCard: string): void {
