@@ -49,3 +49,25 @@ test('the app opens at phone size and its first request is signed and accepted',
   const envelope = (await response!.json()) as { code: unknown; msg?: unknown };
   expect(envelope.code, String(envelope.msg)).toBe(200);
 });
+
+test('the overlay layer lies above every route, a dialog on the shared stack included', async ({ page }) => {
+  const app = new BasePage(page);
+  await app.open('/');
+  const consent = page.locator('[data-route="consent"]');
+  await expect(consent.getByRole('dialog')).toBeVisible();
+
+  const box = (await consent.getByRole('dialog').boundingBox())!;
+  const topmost = await page.evaluate(
+    ({ x, y }) => {
+      const probe = document.createElement('div');
+      probe.id = 'overlay-probe';
+      probe.style.cssText = 'position:absolute;inset:0';
+      document.querySelector('.kv-overlay-layer')!.append(probe);
+      const hit = document.elementFromPoint(x, y)?.id ?? '';
+      probe.remove();
+      return hit;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(topmost).toBe('overlay-probe');
+});
