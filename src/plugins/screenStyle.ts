@@ -13,7 +13,7 @@ export type ScreenStyleRequest =
       readonly kind: 'systemBars';
       readonly statusBar: 'overlay-transparent';
       readonly statusBarIcons: 'light';
-      /** Hidden by the Android activity (immersive mode); no web plugin controls it. */
+      /** No Capacitor plugin controls the navigation bar; on the phone the Android activity has to hide it. */
       readonly navigationBar: 'hidden';
     };
 
