@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { CarrierPage } from './pages/CarrierPage';
 import { RecommendPage } from './pages/RecommendPage';
 import { tabLabels } from './pages/HomePage';
 
@@ -183,4 +184,20 @@ test('taps are recorded: the bar, also on the selected tab, the search icon, a b
     { index: 0, label: '首页' },
     { index: 2, label: '人气榜' },
   ]);
+});
+
+test('after signing in from the "我的" tab it shows the nickname and the masked number', async ({ page }) => {
+  const carrier = new CarrierPage(page);
+  await carrier.openFromHome();
+  await carrier.acceptTerms();
+  await carrier.loginWithThisNumber();
+  await carrier.confirmDialog('登录成功');
+
+  const home = new RecommendPage(page);
+  await home.openTab('首页');
+  await home.openTab('我的');
+  const profile = page.getByTestId('profile-tab');
+  await expect(profile.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
+  await expect(profile).toContainText(/1\d{2}\*{4}\d{4}/);
+  await home.screenshot('home-tab-profile-signed-in');
 });
