@@ -36,7 +36,7 @@ function displayText(error: unknown): string {
   return String(error);
 }
 
-/** A stored value of the wrong kind: the stored record is corrupted rather than unreadable for now. */
+/** The failure names a value of the wrong kind: the stored record itself is corrupted. */
 function isCorruption(errorText: string): boolean {
   return /type|cast/i.test(errorText);
 }

@@ -7,11 +7,11 @@ import type { Analytics } from '../../plugins/analytics';
 export const LoginViewType = { phoneLogin: 'phoneLogin', passwordLogin: 'passwordLogin' } as const;
 export type LoginViewType = (typeof LoginViewType)[keyof typeof LoginViewType];
 
-export const PHONE_RULE = /^1[3-9]\d{9}$/;
-export const CODE_RULE = /^\d{6}$/;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 20;
-export const CODE_COUNTDOWN_SECONDS = 60;
+const PHONE_RULE = /^1[3-9]\d{9}$/;
+const CODE_RULE = /^\d{6}$/;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 20;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 export type AgreementPromptAnswer = 'agree' | 'cancel';
 
