@@ -157,6 +157,11 @@ describe('CloudGamesApi requests', () => {
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
     expect(Object.keys(http.requests[0]!.body)).toEqual(Object.keys(body));
   });
+
+  it.each(requests)('%s lets a request error reach the caller unchanged', async (_name, call) => {
+    const failure = new Error('Network error: offline');
+    await expect(call(new CloudGamesApi(new FakeRequestService(failure)))).rejects.toBe(failure);
+  });
 });
 
 const game: JsonObject = { id: 41, gameName: '原神', mainImg: 'm', gameInfoId: 4 };

@@ -36,6 +36,11 @@ describe('CommonApi requests', () => {
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
     expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
+
+  it.each(requests)('%s lets a request error reach the caller unchanged', async (_name, call) => {
+    const failure = new Error('Network error: offline');
+    await expect(call(new CommonApi(new FakeRequestService(failure)))).rejects.toBe(failure);
+  });
 });
 
 async function read(call: Call, data: Json): Promise<unknown> {

@@ -124,6 +124,11 @@ describe('LoginApi requests', () => {
     expect(http.requests).toEqual([{ body, path, method: undefined }]);
     expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
+
+  it.each(requests)('%s lets a request error reach the caller unchanged', async (_name, call) => {
+    const failure = new Error('Network error: offline');
+    await expect(call(new LoginApi(new FakeRequestService(failure)))).rejects.toBe(failure);
+  });
 });
 
 const login: JsonObject = {

@@ -62,6 +62,11 @@ describe('OrderApi requests', () => {
     expect(JSON.stringify(http.requests[0]!.body)).toBe(JSON.stringify(body));
   });
 
+  it.each(requests)('%s lets a request error reach the caller unchanged', async (_name, call) => {
+    const failure = new Error('Network error: offline');
+    await expect(call(new OrderApi(new FakeRequestService(failure)))).rejects.toBe(failure);
+  });
+
   it('commitOrder writes all 23 keys in order, null for every field it does not set', async () => {
     const http = new FakeRequestService({ code: 200 });
     await new OrderApi(http).commitOrder({ ...order, shelvesId: null });
