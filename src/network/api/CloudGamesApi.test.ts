@@ -246,7 +246,7 @@ describe('CloudGamesApi decoding', () => {
     ['null', null, null],
     ['missing', undefined, null],
     ['an empty array', [], []],
-  ])('gives an archive list whose "data" is %s the payload %j', async (_label, data, expected) => {
+  ])('an archive list whose "data" is %s gives the payload %j', async (_label, data, expected) => {
     expect(await read((api) => api.getArchiveList(4), data)).toEqual(expected);
   });
 
