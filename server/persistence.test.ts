@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { signInWithCode, testServer, type TestServer } from './testSupport';
+
+let dir: string;
+let server: TestServer | undefined;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'korvane-restart-'));
+});
+
+afterEach(async () => {
+  await server?.app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function restart(previous: TestServer): Promise<TestServer> {
+  await previous.app.close();
+  return testServer({ dbFile: join(dir, 'service.sqlite'), startMs: previous.clock.now });
+}
+
+it('keeps accounts, sessions, profiles and orders in the database file across a restart', async () => {
+  server = await testServer({ dbFile: join(dir, 'service.sqlite') });
+  const token = await signInWithCode(server.app, '13500000021');
+  await server.call(
+    '/api/user/public/member/update',
+    { header: null, nickname: '重启之前', gender: null, signature: null },
+    token,
+  );
+  const order = await server.call(
+    '/api/order/public/commitorder',
+    { payType: 4, shelvesId: 101, orderType: 14, goodNum: 1, orderSource: 12, mobile: '13500000021' },
+    token,
+  );
+  const { orderSn } = order.data as { orderSn: string };
+
+  server = await restart(server);
+
+  expect((await server.call('/api/user/public/yyxUserInfo', {}, token)).data).toMatchObject({
+    mobile: '13500000021',
+    nickname: '重启之前',
+  });
+  expect(await server.call('/api/order/public/getpaystatus', { orderSn }, token)).toMatchObject({
+    code: 200,
+    data: { orderSn, payStatus: false },
+  });
+  const orders = (await server.call('/api/order/public/myorders', { currPage: 1, pageSize: 50 }, token))
+    .data as { totalCount: number };
+  expect(orders.totalCount).toBe(1);
+});
+
+it('seeds the catalogue once, not again on a restart', async () => {
+  server = await testServer({ dbFile: join(dir, 'service.sqlite') });
+  const count = () =>
+    (server?.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM catalogue_games').get() as { n: number }).n;
+  const first = count();
+  server = await restart(server);
+  expect(count()).toBe(first);
+});
