@@ -144,6 +144,54 @@ describe('Alipay payment', () => {
   });
 });
 
+describe('abandoned payments', () => {
+  async function wechatConfirm(orderSn: string, ticket: string, action: string) {
+    return app.inject({
+      method: 'POST',
+      url: '/pay/wechat/confirm',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ orderSn, ticket, action }).toString(),
+    });
+  }
+
+  async function alipay(orderString: string, action: string) {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/__stand-in/alipay/pay',
+      payload: { orderString, action },
+    });
+    return (reply.json() as { data: { resultStatus: string } }).data.resultStatus;
+  }
+
+  it.each([
+    [
+      'the WeChat cashier',
+      4,
+      async (data: { orderSn: string; h5PayUrl: string }) => {
+        const ticket = new URL(data.h5PayUrl).searchParams.get('ticket') as string;
+        expect((await wechatConfirm(data.orderSn, ticket, 'cancel')).body).toContain('您已取消支付');
+        expect((await wechatConfirm(data.orderSn, ticket, 'pay')).body).toContain('订单已取消');
+      },
+    ],
+    [
+      'the Alipay stand-in',
+      10,
+      async (data: { formBody: string }) => {
+        expect(await alipay(data.formBody, 'cancel')).toBe('6001');
+        expect(await alipay(data.formBody, 'pay')).toBe('4000');
+      },
+    ],
+  ])('through %s stay unpaid and grant nothing', async (_label, payType, abandon) => {
+    const order = await callApi(app, '/api/order/public/commitorder', orderBody(payType, 101), token);
+    const data = order.data as { orderSn: string; h5PayUrl: string; formBody: string };
+    await abandon(data);
+    expect(
+      (await callApi(app, '/api/order/public/getpaystatus', { orderSn: data.orderSn }, token)).data,
+    ).toMatchObject({ payStatus: false, payStatusName: '已取消' });
+    expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 0, paidOrderNum: 0 });
+  });
+});
+
 describe('orders and records', () => {
   it.each([
     [orderBody(4, null), '请选择一个套餐'],
