@@ -14,6 +14,11 @@ async function storedUserInfo(page: Page): Promise<Record<string, unknown> | nul
   return raw === null ? null : (JSON.parse(raw.replace(/^s:/, '')) as Record<string, unknown>);
 }
 
+/** The "我的" tab, which shows who is signed in. */
+function profileTab(page: Page) {
+  return page.getByTestId('profile-tab');
+}
+
 async function openLoginPage(page: Page): Promise<LoginPage> {
   const carrier = new CarrierPage(page);
   await carrier.openFromHome();
@@ -38,6 +43,7 @@ test('SMS login with the code the service sent, after agreeing in the prompt', a
   await login.submit();
 
   await expect(login.root).toBeHidden();
+  await expect(profileTab(page)).toContainText('138****5678');
   const stored = await storedUserInfo(page);
   expect(stored).toMatchObject({ mobile: MOBILE, token: null });
 });
@@ -95,14 +101,32 @@ test('one-click login with the local number', async ({ page }) => {
   const carrier = new CarrierPage(page);
   await carrier.openFromHome();
   await expect(carrier.maskedNumber).toHaveText(/^1\d{2}\*{4}\d{4}$/);
+  const masked = (await carrier.maskedNumber.textContent()) ?? '';
   await carrier.acceptTerms();
   await carrier.screenshot('carrier-page');
 
   await carrier.loginWithThisNumber();
   await carrier.confirmDialog('登录成功');
+  await expect(profileTab(page)).toContainText(masked);
+  await expect(profileTab(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0);
   const stored = await storedUserInfo(page);
   expect(stored?.token).toBeNull();
   expect(stored?.mobile).toMatch(/^1\d{10}$/);
+});
+
+test('a one-click login the service refuses offers the other methods', async ({ page, dev }) => {
+  const refusal = '一键登录服务繁忙，请稍后再试';
+  await dev.injectFault({ path: '/api/user/public/login', envelope: { code: 500, msg: refusal }, times: 1 });
+  const carrier = new CarrierPage(page);
+  await carrier.openFromHome();
+  await carrier.acceptTerms();
+  await carrier.loginWithThisNumber();
+
+  await expect(carrier.dialog).toContainText('登录失败');
+  await expect(carrier.dialog).toContainText(refusal);
+  await carrier.dialog.getByRole('button', { name: '其他登录方式' }).tap();
+  await new LoginPage(page).expectShown('手机快捷登录');
+  expect(await storedUserInfo(page)).toBeNull();
 });
 
 test('another method on the carrier page opens the login page in its code form', async ({ page }) => {
