@@ -11,7 +11,7 @@ export enum SearchType {
   noResults = 'noResults',
 }
 
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 
 export interface SearchDeps {
   api: Pick<CloudGamesApi, 'getPeoplePlayGame' | 'getSearchGame'>;

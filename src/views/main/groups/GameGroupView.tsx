@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useScreenSize } from '../../../core/responsive/useScreenSize';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
+import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { analytics } from '../../../plugins/analytics';
 import { openGameDetail } from '../../detail/openGameDetail';
 import { Spinner } from '../../shared/LoadingBlock';
@@ -62,7 +63,7 @@ export function GameGroupView() {
     scrollSmoothly(barRef.current, index * BAR_STEP);
   };
 
-  const onGameTap = useCallback((game: Parameters<GameGroupViewModel['onGameTap']>[0]) => viewModel.onGameTap(game), [viewModel]);
+  const onGameTap = useCallback((game: CloudGameConfig) => viewModel.onGameTap(game), [viewModel]);
   const onGridScroll = useCallback(
     (offset: number, maxScrollExtent: number) => viewModel.handleScroll(offset, maxScrollExtent),
     [viewModel],

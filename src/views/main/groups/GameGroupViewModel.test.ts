@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLogLines, recentLogLines } from '../../../core/log';
 import { ResponseRoot } from '../../../network/envelope';
-import type {
-  CloudGameConfig,
-  GameGroupParams,
-  PaginatedCloudGameResponse,
-} from '../../../network/models/cloudgamesModels';
+import type { GameGroupParams, PaginatedCloudGameResponse } from '../../../network/models/cloudgamesModels';
 import type { Json } from '../../../network/records';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { listedGame } from '../../search/testing/searchRecords';
 import { GameGroupViewModel } from './GameGroupViewModel';
 
 interface PendingPage {
@@ -31,7 +28,7 @@ class FakeCatalogue {
   /** Answers the request at this position with a page of games named after its category. */
   answer(index: number, page: Partial<PaginatedCloudGameResponse> & { names?: string[] }, code = 200): void {
     const pending = this.pages[index]!;
-    const list = (page.names ?? []).map(game);
+    const list = (page.names ?? []).map((name) => listedGame(name));
     pending.resolve(
       new ResponseRoot(code, {
         totalCount: null,
@@ -42,29 +39,6 @@ class FakeCatalogue {
       }),
     );
   }
-}
-
-let nextId = 1;
-function game(name: string): CloudGameConfig {
-  const id = nextId++;
-  return {
-    id,
-    gameName: name,
-    bgImg: null,
-    mainImg: `/media/${id}.svg`,
-    ballImg: null,
-    gameDesc: null,
-    cloudGameId: null,
-    gameInfoId: id,
-    attrs: null,
-    recommonDesc: null,
-    defaultStart: null,
-    tag: null,
-    score: null,
-    peakGameStatus: null,
-    onlineTime: null,
-    onlineTimeStr: null,
-  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -269,7 +243,7 @@ describe('GameGroupViewModel category change', () => {
 describe('GameGroupViewModel navigation and lifetime', () => {
   it('records a card tap with the selected category and opens the game', () => {
     const model = createModel();
-    const tapped = game('星穹回响');
+    const tapped = listedGame('星穹回响');
     model.onGameTap(tapped);
 
     expect(analytics.events).toEqual([
@@ -295,7 +269,7 @@ describe('GameGroupViewModel navigation and lifetime', () => {
     await flush();
 
     expect(notified).toBe(0);
-    model.onGameTap(game('x'));
+    model.onGameTap(listedGame('x'));
     expect(opened.detail).toEqual([]);
   });
 });

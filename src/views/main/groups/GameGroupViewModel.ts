@@ -14,9 +14,9 @@ export interface GameCategory {
   readonly key: string;
 }
 
-export const ALL_GAMES: GameCategory = { name: '全部游戏', key: 'all' };
+const ALL_GAMES: GameCategory = { name: '全部游戏', key: 'all' };
 
-export const GAME_GROUP_PAGE_SIZE = 10;
+const GAME_GROUP_PAGE_SIZE = 10;
 
 /** The grid asks for the next page once it is scrolled this far through its extent. */
 const LOAD_MORE_FRACTION = 0.8;

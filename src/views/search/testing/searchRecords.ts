@@ -1,26 +1,10 @@
-import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
+import { CloudGameConfig } from '../../../network/models/cloudgamesModels';
+import type { JsonObject } from '../../../network/records';
 
 let nextId = 100;
 
-/** A listed game with only what the search screen reads filled in. */
-export function listedGame(gameName: string, ballImg: string | null = null): CloudGameConfig {
+/** A listed game as the service would send it, with only the required fields and `extra` set. */
+export function listedGame(gameName: string, extra: JsonObject = {}): CloudGameConfig {
   const id = nextId++;
-  return {
-    id,
-    gameName,
-    bgImg: null,
-    mainImg: `/media/${id}.svg`,
-    ballImg,
-    gameDesc: null,
-    cloudGameId: null,
-    gameInfoId: id,
-    attrs: null,
-    recommonDesc: null,
-    defaultStart: null,
-    tag: null,
-    score: null,
-    peakGameStatus: null,
-    onlineTime: null,
-    onlineTimeStr: null,
-  };
+  return CloudGameConfig.fromJson({ id, gameName, mainImg: `/media/${id}.svg`, gameInfoId: id, ...extra });
 }

@@ -4,9 +4,9 @@ import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { Analytics } from '../../../plugins/analyticsTypes';
 
 /** The store platforms a wanted game may come from, in the order the picker lists them. */
-export const GAME_PLATFORMS = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
+const GAME_PLATFORMS = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
 
-export const SUBMIT_FAILED_TEXT = '提交失败，请重试';
+const SUBMIT_FAILED_TEXT = '提交失败，请重试';
 
 export interface GameRequestDeps {
   api: Pick<CloudGamesApi, 'fetchSubmitGame'>;

@@ -1,26 +1,10 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
+import { listedGame } from '../../../search/testing/searchRecords';
 import { GameCard } from './GameCard';
 
-const game: CloudGameConfig = {
-  id: 3,
-  gameName: '影刃',
-  bgImg: null,
-  mainImg: '/media/3.svg',
-  ballImg: null,
-  gameDesc: null,
-  cloudGameId: null,
-  gameInfoId: 3,
-  attrs: null,
-  recommonDesc: '行云流水的忍者连招',
-  defaultStart: null,
-  tag: null,
-  score: null,
-  peakGameStatus: null,
-  onlineTime: null,
-  onlineTimeStr: null,
-};
+const game = listedGame('影刃', { recommonDesc: '行云流水的忍者连招' });
 
 const render = (shown: CloudGameConfig) => renderToStaticMarkup(<GameCard game={shown} onTap={() => undefined} />);
 
