@@ -99,3 +99,16 @@ test('the support address and an SDK policy address open outside the app, the do
     .toEqual(['mailto:support@korvane.cn', 'https://www.jiguang.cn/license/privacy']);
   await documents.expectOpen('第三方SDK目录', 'Korvane云游戏第三方SDK目录');
 });
+
+test('a document whose script cannot be loaded says so and leads back', async ({ page }) => {
+  await page.route('**/PrivacyAgreementView-*.js', (route) => route.abort());
+  const app = new SplashPage(page);
+  await app.start();
+  await app.openDocumentFromConsent('《隐私政策》');
+
+  await expect(page.getByRole('alert')).toContainText('文档加载失败');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await app.expectConsentDialog();
+  await app.agree();
+  await app.expectHome();
+});

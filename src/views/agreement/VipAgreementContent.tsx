@@ -23,7 +23,7 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
             plain('为使用Korvane云游戏会员服务，您应当阅读并遵守《Korvane云游戏会员服务协议》（以下简称“本协议”）及'),
             underline(PLATFORM_AGREEMENT),
             plain('。请您务必审慎阅读、充分理解各条款内容，'),
-            bold('特别是免除或者限制责任的条款、权益有效期及自动续费相关条款，以及开通或使用某项服务的单独协议。'),
+            bold('特别是免除或者限制责任的条款、权益有效期及退款相关条款，以及开通或使用某项服务的单独协议。'),
           ]}
         />
         <Paragraph text="除非您已阅读并接受本协议所有条款，否则您无权购买或使用会员服务。您购买或使用会员服务，即视为您已阅读并同意本协议的约束。" />

@@ -3,6 +3,7 @@ import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute, type RouteContext } from '../../core/navigator/Route';
 import { appNavigator } from '../sphere/SphereOverlay';
 import type { AgreementNavigation } from './AgreementViewModel';
+import { DocumentLoadBoundary, DocumentLoading } from './documentFallbacks';
 
 // The documents are long; each loads on demand so the first screen's script stays small.
 const UserAgreementView = lazy(() => import('./UserAgreementView'));
@@ -18,25 +19,6 @@ export const agreementRouteNames = {
   sdkCatalogue: 'third_party_sdk_catalogue',
   vip: 'vip_agreement',
 } as const;
-
-function DocumentLoading() {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        minHeight: '100vh',
-        background: '#232326',
-        color: '#A5A6A8',
-        fontSize: 14,
-      }}
-    >
-      加载中...
-    </div>
-  );
-}
 
 /** What a document's links do: close it, or push another document on top of it. */
 export function agreementNavigation(context: RouteContext<void>): AgreementNavigation {
@@ -54,9 +36,11 @@ function openDocument(navigator: Navigator, name: string, View: DocumentView): P
       pageRoute<void>({
         name,
         render: (context) => (
-          <Suspense fallback={<DocumentLoading />}>
-            <View navigation={agreementNavigation(context)} />
-          </Suspense>
+          <DocumentLoadBoundary onBack={() => context.pop()}>
+            <Suspense fallback={<DocumentLoading />}>
+              <View navigation={agreementNavigation(context)} />
+            </Suspense>
+          </DocumentLoadBoundary>
         ),
       }),
     )
