@@ -112,3 +112,21 @@ test('a document whose script cannot be loaded says so and leads back', async ({
   await app.agree();
   await app.expectHome();
 });
+
+test('both documents open above the login page\'s agreement prompt, which stays open', async ({ page }) => {
+  const login = await openLoginPage(page);
+  const documents = new AgreementPage(page);
+  await login.phone.fill('13800138000');
+  await login.requestCode();
+  await expect(login.dialog).toContainText('请先阅读并同意');
+
+  for (const [title, bar, heading] of [
+    ['《平台服务协议》', '平台服务协议', '平台服务协议'],
+    ['《隐私政策》', '隐私政策', 'Korvane云游戏隐私政策'],
+  ] as const) {
+    await login.dialog.getByRole('link', { name: title }).tap();
+    await documents.expectOpen(bar, heading);
+    await documents.back();
+    await expect(login.dialog).toContainText('请先阅读并同意');
+  }
+});
