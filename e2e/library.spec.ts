@@ -57,8 +57,25 @@ test('switching category shows that category from its first page', async ({ page
   const names = shooterPage.data.list.map((game) => game.gameName);
   await expect(library.card(names[0]!)).toBeVisible();
   expect(await library.shownGameNames()).toEqual(names);
-  await expect(page.getByRole('region', { name: '全部游戏' })).toContainText('滑动查看更多游戏');
+  await expect(library.pagerPage('全部游戏')).toContainText('滑动查看更多游戏');
   await library.screenshot('library-tab-category');
+});
+
+test('swiping the pager selects the next category, which shows its loading view until its games arrive', async ({ page, dev }) => {
+  const library = new LibraryPage(page);
+  await library.openLibrary();
+  const second = (await library.categoryBar.getByRole('tab').allTextContents())[1]!;
+
+  await dev.injectFault({ path: pagePath, delayMs: 1_500, times: 1 });
+  const arrived = nextPage(page, (asked) => asked.attrs === second);
+  await library.swipePagerTo(1);
+
+  await expect(library.category(second)).toHaveAttribute('aria-selected', 'true');
+  await expect(library.pagerPage(second)).toContainText('正在加载游戏...');
+  await expect(library.pagerPage('全部游戏')).toContainText('滑动查看更多游戏');
+  const names = (await arrived).data.list.map((game) => game.gameName);
+  await expect(library.card(names[0]!)).toBeVisible();
+  await expect(library.pagerPage(second)).not.toContainText('正在加载游戏...');
 });
 
 test('a category chosen while a page is loading replaces it, and the late page is not appended', async ({ page, dev }) => {

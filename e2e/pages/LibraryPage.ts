@@ -44,6 +44,15 @@ export class LibraryPage extends HomePage {
     return this.page.getByTestId('game-group-pager');
   }
 
+  pagerPage(categoryName: string): Locator {
+    return this.pager.getByRole('region', { name: categoryName, exact: true });
+  }
+
+  /** Moves the pager to the page at this index, as a finger swiping it sideways would. */
+  async swipePagerTo(index: number): Promise<void> {
+    await this.pager.evaluate((pager, to) => pager.scrollTo({ left: to * pager.clientWidth }), index);
+  }
+
   /** Taps the category and waits until the pager has come to rest on its page. */
   async selectCategory(name: string): Promise<void> {
     await this.category(name).tap();
