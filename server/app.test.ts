@@ -82,3 +82,20 @@ describe('serving the built app', () => {
     });
   });
 });
+
+describe('the request log', () => {
+  it('hides the session token and the pay ticket of page addresses', async () => {
+    const lines: string[] = [];
+    app = await buildServer({
+      dbFile: ':memory:',
+      staticDir: null,
+      logStream: { write: (line) => lines.push(line) },
+    });
+    await app.inject({ method: 'GET', url: '/thumbs-up?token=secret-session' });
+    await app.inject({ method: 'GET', url: '/pay/wechat?orderSn=KV1&ticket=secret-ticket' });
+    const log = lines.join('');
+    expect(log).toContain('/thumbs-up?token=***');
+    expect(log).toContain('/pay/wechat?orderSn=KV1&ticket=***');
+    expect(log).not.toMatch(/secret-/);
+  });
+});

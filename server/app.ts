@@ -15,6 +15,7 @@ import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
+import { redactUrl } from './http/redactUrl';
 import { signatureProblem } from './http/signature';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { FaultRegistry, installFaultHook } from './dev/faults';
@@ -42,6 +43,8 @@ export interface BuildOptions {
   /** Folder of the built app; null serves no app. */
   staticDir?: string | null;
   logger?: boolean;
+  /** Where log lines go instead of standard output (turns logging on). */
+  logStream?: { write(line: string): void };
   clock?: () => number;
   settings?: Partial<ServerSettings>;
 }
@@ -54,6 +57,22 @@ function openDatabase(file: string): Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+/** Request log lines show the URL without the secrets some query strings carry. */
+function loggerOptions({ logger, logStream }: BuildOptions) {
+  if (!logger && !logStream) return false;
+  return {
+    ...(logStream ? { stream: logStream } : {}),
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: redactUrl(request.url),
+        host: request.host,
+        remoteAddress: request.ip,
+      }),
+    },
+  };
 }
 
 function installBodyParsers(app: FastifyInstance): void {
@@ -115,7 +134,7 @@ function resolveStaticDir(option: string | null | undefined): string | null {
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const production = process.env.NODE_ENV === 'production';
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 1024 * 1024 });
   const db = openDatabase(options.dbFile ?? defaultDbFile);
   const ctx: ServerContext = {
     db,

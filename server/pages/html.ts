@@ -25,7 +25,11 @@ export function page(title: string, body: string): string {
   body { margin: 0; font-family: system-ui, "PingFang SC", "Microsoft YaHei", sans-serif; background: #12141a; color: #eef0f4; }
   main { max-width: 480px; margin: 0 auto; padding: 24px 20px; }
   h1 { font-size: 20px; margin: 0 0 16px; }
+  h2 { font-size: 17px; margin: 0 0 12px; }
+  p { margin: 10px 0; line-height: 1.5; }
   .card { background: #1d2029; border-radius: 12px; padding: 16px; margin-bottom: 16px; }
+  .card > :first-child { margin-top: 0; }
+  .card > :last-child { margin-bottom: 0; }
   .muted { color: #9aa0ad; font-size: 14px; }
   .amount { font-size: 32px; font-weight: 600; margin: 8px 0; }
   button { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-size: 16px; margin-top: 12px; }

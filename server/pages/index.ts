@@ -18,7 +18,7 @@ function whoIsSignedIn(user: UserRow | undefined): string {
 
 export function customerPage(user: UserRow | undefined, showGuide: boolean): string {
   const guide = showGuide
-    ? '<div class="card"><h1>常见问题</h1><p>· 排队时间较长？开通高峰会员可在高峰时段优先进入游戏。</p><p>· 画面卡顿？请在游戏内设置中切换画质，或检查网络。</p><p>· 时长未到账？支付成功后返回应用刷新个人信息。</p></div>'
+    ? '<div class="card"><h2>常见问题</h2><p>· 排队时间较长？开通高峰会员可在高峰时段优先进入游戏。</p><p>· 画面卡顿？请在游戏内设置中切换画质，或检查网络。</p><p>· 时长未到账？支付成功后返回应用刷新个人信息。</p></div>'
     : '';
   return page(
     '客服中心',
