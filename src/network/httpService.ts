@@ -7,8 +7,8 @@ import { AppException } from './AppException';
 import { isJsonObject, describeJson, type JsonObject } from './records';
 import { decodeResponseText } from './responseText';
 
-export const APP_PROTOCOL_VERSION = '0.0.1';
-export const REQUEST_SOURCE = 'velmora_android';
+const APP_PROTOCOL_VERSION = '0.0.1';
+const REQUEST_SOURCE = 'velmora_android';
 
 /** The part of a fetch reply the service reads. */
 export interface HttpReply {
