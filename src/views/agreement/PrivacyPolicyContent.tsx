@@ -50,12 +50,12 @@ export function PrivacyPolicyContent({
 
       <AgreementSection title="五、您如何管理您的信息">
         <AgreementSubSection title="（一）您有权查询、更正、补充和删除您的信息">
-          <Paragraph text="您可以在“我的—设置—个性资料”中查询和修改昵称、性别和个性签名，在“我的—账单”中查询您的订单记录。实名认证信息提交后如需更正，请联系客服协助处理。如您希望删除某项个人信息，也可以通过本政策第九部分所列方式联系我们。" />
+          <Paragraph text="您可以在“我的 > 设置 > 个性资料”中查询和修改昵称、性别和个性签名，在“我的 > 账单”中查询您的订单记录。实名认证信息提交后如需更正，请联系客服协助处理。如您希望删除某项个人信息，也可以通过本政策第九部分所列方式联系我们。" />
         </AgreementSubSection>
         <AgreementSubSection title="（三）注销您的账户">
           <AgreementRichText
             spans={[
-              plain('您可以在“我的—设置—注销账号”中，经短信验证码验证后申请注销账号。'),
+              plain('您可以在“我的 > 设置 > 注销账号”中，经短信验证码验证后申请注销账号。'),
               boldUnderline(
                 '账号注销后，我们将停止为您提供服务，并删除您的个人信息或进行匿名化处理；账号内剩余的游戏时长、会员及高峰通行权益将一并清除且无法恢复。',
               ),
@@ -83,7 +83,7 @@ export function PrivacyPolicyContent({
 
       <AgreementSection title="八、隐私政策的查阅和修订">
         <AgreementSubSection title="1. 查阅">
-          <Paragraph text="您可以在“我的—设置—隐私政策”中随时查阅本政策的最新版本。" />
+          <Paragraph text="您可以在“我的 > 设置 > 隐私政策”中随时查阅本政策的最新版本。" />
         </AgreementSubSection>
         <AgreementSubSection title="2.更新及通知">
           <Paragraph text="我们可能适时修订本政策。未经您明确同意，我们不会削减您按照本政策所享有的权利。对于重大变更，我们会以应用内弹窗等显著方式通知您；若您在变更后继续使用我们的服务，即表示您同意受修订后的政策约束。" />
@@ -104,7 +104,7 @@ export function PrivacyPolicyContent({
               plain('；'),
             ]}
           />
-          <Paragraph text="（3）在“我的—意见与反馈”中提交您的问题。" />
+          <Paragraph text="（3）在“我的 > 意见与反馈”中提交您的问题。" />
         </AgreementSubSection>
       </AgreementSection>
 

@@ -56,7 +56,7 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
         <ArticleLine label="第五条" text="账号的所有权归Korvane云游戏运营方所有，您在完成注册后仅获得账号的使用权。您应妥善保管账号、密码与验证码，不得将账号出借、转让、出售给他人使用。" />
         <NumberedItem number="1、" text="因您保管不善导致账号被他人使用、游戏时长或会员权益被盗用的，" boldTail="相应损失由您自行承担。" />
         <NumberedItem number="2、" text="您发现账号存在异常登录或被盗用情形时，应立即通过客服通知我们，我们将协助您采取冻结账号等措施。" />
-        <NumberedItem number="3、" text="您可以在“我的—设置—注销账号”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。" wholeBold />
+        <NumberedItem number="3、" text="您可以在“我的 > 设置 > 注销账号”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。" wholeBold />
       </AgreementSection>
 
       <AgreementSection title="第三章 Korvane云游戏服务">
