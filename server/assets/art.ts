@@ -2,6 +2,7 @@
 
 import { seededRandom, randomInt } from '../seed/random';
 import type { ArtKind } from './mediaLinks';
+import { escapeMarkup } from '../markup';
 
 export interface ArtSubject {
   /** Picks the colours and shapes; the same seed always gives the same picture. */
@@ -25,10 +26,6 @@ const sizes: Readonly<Record<ArtKind, Size>> = {
   banner: { width: 1200, height: 600 },
   'banner-portrait': { width: 600, height: 900 },
 };
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function palette(seed: number): { from: string; to: string; accent: string } {
   const hue = (seed * 47) % 360;
@@ -79,9 +76,9 @@ function caption(subject: ArtSubject, { width, height }: Size): string {
   return (
     `<text x="${width / 2}" y="${titleY}" text-anchor="middle" font-family="'Noto Sans CJK SC', 'PingFang SC', sans-serif" ` +
     `font-size="${titleSize}" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">` +
-    `${escapeXml(subject.title)}</text>` +
+    `${escapeMarkup(subject.title)}</text>` +
     `<text x="${width / 2}" y="${titleY + subtitleSize * 2}" text-anchor="middle" font-family="sans-serif" ` +
-    `font-size="${subtitleSize}" fill="#ffffff" opacity="0.85">${escapeXml(subject.subtitle)}</text>`
+    `font-size="${subtitleSize}" fill="#ffffff" opacity="0.85">${escapeMarkup(subject.subtitle)}</text>`
   );
 }
 
@@ -95,7 +92,7 @@ function svg({ width, height }: Size, body: string): string {
 function icon(subject: ArtSubject, size: Size): string {
   const colours = palette(subject.seed);
   const radius = size.width / 2;
-  const initial = escapeXml([...subject.title][0] ?? '?');
+  const initial = escapeMarkup([...subject.title][0] ?? '?');
   return svg(
     size,
     `${gradient(subject.seed)}<circle cx="${radius}" cy="${radius}" r="${radius}" fill="url(#g)"/>` +

@@ -1,16 +1,6 @@
 // Small helpers for the service's own web pages.
 
-const replacements: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => replacements[c] ?? c);
-}
+import { escapeMarkup } from '../markup';
 
 /** A phone-sized Chinese page; `body` must already be escaped. */
 export function page(title: string, body: string): string {
@@ -20,7 +10,7 @@ export function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer">
-<title>${escapeHtml(title)}</title>
+<title>${escapeMarkup(title)}</title>
 <style>
   body { margin: 0; font-family: system-ui, "PingFang SC", "Microsoft YaHei", sans-serif; background: #12141a; color: #eef0f4; }
   main { max-width: 480px; margin: 0 auto; padding: 24px 20px; }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { findUserByToken, type UserRow } from '../areas/users/repository';
-import { escapeHtml, page, sendPage } from './html';
+import { escapeMarkup } from '../markup';
+import { page, sendPage } from './html';
 
 // The service's own pages shown inside the app. They recognise the user by the token in the query.
 
@@ -12,7 +13,7 @@ function userOf(ctx: ServerContext, request: FastifyRequest): UserRow | undefine
 
 function whoIsSignedIn(user: UserRow | undefined): string {
   return user
-    ? `<p>当前账号：${escapeHtml(user.nickname)}（ID：${escapeHtml(String(user.id))}）</p>`
+    ? `<p>当前账号：${escapeMarkup(user.nickname)}（ID：${escapeMarkup(String(user.id))}）</p>`
     : '<p class="muted">未登录，登录后可查看与账号相关的服务。</p>';
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
-import { escapeHtml, page, sendPage } from '../../pages/html';
+import { escapeMarkup } from '../../markup';
+import { page, sendPage } from '../../pages/html';
 import { findOrder, orderStatus, type OrderRow } from './orders';
 import { cancelOrder, payOrder } from './payments';
 
@@ -26,21 +27,21 @@ function orderOf(ctx: ServerContext, source: unknown): OrderRow | undefined {
 function resultPage(title: string, text: string): string {
   return page(
     title,
-    `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p><p class="muted">请返回Korvane云游戏查看结果</p></div>`,
+    `<h1>${escapeMarkup(title)}</h1><div class="card"><p>${escapeMarkup(text)}</p><p class="muted">请返回Korvane云游戏查看结果</p></div>`,
   );
 }
 
 function cashierPage(order: OrderRow): string {
   const hidden =
-    `<input type="hidden" name="orderSn" value="${escapeHtml(order.order_sn)}">` +
-    `<input type="hidden" name="ticket" value="${escapeHtml(order.pay_ticket)}">`;
+    `<input type="hidden" name="orderSn" value="${escapeMarkup(order.order_sn)}">` +
+    `<input type="hidden" name="ticket" value="${escapeMarkup(order.pay_ticket)}">`;
   return page(
     '微信支付',
     `<h1>微信支付</h1>
 <div class="card">
-  <div class="muted">${escapeHtml(order.shelf_name)}</div>
-  <div class="amount">￥${escapeHtml(order.pay_amount.toFixed(2))}</div>
-  <div class="muted">订单号：${escapeHtml(order.order_sn)}</div>
+  <div class="muted">${escapeMarkup(order.shelf_name)}</div>
+  <div class="amount">￥${escapeMarkup(order.pay_amount.toFixed(2))}</div>
+  <div class="muted">订单号：${escapeMarkup(order.order_sn)}</div>
 </div>
 <form method="post" action="${cashierPath}/confirm">${hidden}<input type="hidden" name="action" value="pay"><button class="primary" type="submit">确认支付</button></form>
 <form method="post" action="${cashierPath}/confirm">${hidden}<input type="hidden" name="action" value="cancel"><button class="secondary" type="submit">取消支付</button></form>`,
