@@ -41,7 +41,9 @@ test('the service agreement stacks the privacy policy and the catalogue; back cl
   const uploaded: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== '/__analytics') return;
-    uploaded.push(...(JSON.parse(request.postData() ?? '[]') as { name: string }[]).map((event) => event.name));
+    uploaded.push(
+      ...(JSON.parse(request.postData() ?? '[]') as { name: string }[]).map((event) => event.name),
+    );
   });
   const login = await openLoginPage(page);
   const documents = new AgreementPage(page);
@@ -79,7 +81,9 @@ test('the catalogue link of the third-party section opens the catalogue too', as
   await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
 });
 
-test('the support address and an SDK policy address open outside the app, the document stays', async ({ page }) => {
+test('the support address and an SDK policy address open outside the app, the document stays', async ({
+  page,
+}) => {
   const openedUrls = await recordOutsideLinks(page);
   const login = await openLoginPage(page);
   const documents = new AgreementPage(page);
@@ -113,7 +117,7 @@ test('a document whose script cannot be loaded says so and leads back', async ({
   await app.expectHome();
 });
 
-test('both documents open above the login page\'s agreement prompt, which stays open', async ({ page }) => {
+test("both documents open above the login page's agreement prompt, which stays open", async ({ page }) => {
   const login = await openLoginPage(page);
   const documents = new AgreementPage(page);
   await login.phone.fill('13800138000');

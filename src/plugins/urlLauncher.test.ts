@@ -42,6 +42,11 @@ describe('UrlLauncher', () => {
         expect(platform.openNative).not.toHaveBeenCalled();
         expect(platform.openWindow).not.toHaveBeenCalled();
       }
+      // The address itself may carry secrets, so the line names only the reason.
+      expect(recentLogLines()).toEqual([
+        'URL launch refused: scheme not allowed',
+        'URL launch refused: scheme not allowed',
+      ]);
     },
   );
 

@@ -53,10 +53,24 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
           text="根据国家有关规定，您在首次开始游戏前应完成实名认证，如实填写本人的真实姓名与身份证号码。"
           boldTail="如您提供的实名信息不真实、不准确，我们有权限制或停止向您提供服务，由此产生的后果由您自行承担。"
         />
-        <ArticleLine label="第五条" text="账号的所有权归Korvane云游戏运营方所有，您在完成注册后仅获得账号的使用权。您应妥善保管账号、密码与验证码，不得将账号出借、转让、出售给他人使用。" />
-        <NumberedItem number="1、" text="因您保管不善导致账号被他人使用、游戏时长或会员权益被盗用的，" boldTail="相应损失由您自行承担。" />
-        <NumberedItem number="2、" text="您发现账号存在异常登录或被盗用情形时，应立即通过客服通知我们，我们将协助您采取冻结账号等措施。" />
-        <NumberedItem number="3、" text="您可以在“我的 > 设置 > 注销账号”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。" wholeBold />
+        <ArticleLine
+          label="第五条"
+          text="账号的所有权归Korvane云游戏运营方所有，您在完成注册后仅获得账号的使用权。您应妥善保管账号、密码与验证码，不得将账号出借、转让、出售给他人使用。"
+        />
+        <NumberedItem
+          number="1、"
+          text="因您保管不善导致账号被他人使用、游戏时长或会员权益被盗用的，"
+          boldTail="相应损失由您自行承担。"
+        />
+        <NumberedItem
+          number="2、"
+          text="您发现账号存在异常登录或被盗用情形时，应立即通过客服通知我们，我们将协助您采取冻结账号等措施。"
+        />
+        <NumberedItem
+          number="3、"
+          text="您可以在“我的 > 设置 > 注销账号”中申请注销账号；账号注销后，剩余的游戏时长、会员及高峰通行权益将一并清除且不可恢复。"
+          wholeBold
+        />
       </AgreementSection>
 
       <AgreementSection title="第三章 Korvane云游戏服务">
@@ -73,14 +87,26 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
           text="您可以通过支付宝或微信支付购买会员、高峰通行等付费服务。付款完成后权益即时生效，"
           boldTail="虚拟权益一经开通，除法律另有规定外不支持退款。"
         />
-        <ArticleLine label="第九条" text="为保障服务的稳定运行，我们可能对服务器进行维护或升级，并将尽可能提前在应用内公告；维护期间的服务中断不视为我们违约。" />
+        <ArticleLine
+          label="第九条"
+          text="为保障服务的稳定运行，我们可能对服务器进行维护或升级，并将尽可能提前在应用内公告；维护期间的服务中断不视为我们违约。"
+        />
       </AgreementSection>
 
       <AgreementSection title="第四章 Korvane云游戏服务使用规范">
-        <ArticleLine label="第十条" text="您在使用本服务时应遵守法律法规及社会公德，不得利用本服务从事以下行为：" />
-        <NumberedItem number="1、" text="使用外挂、加速器、脚本或其他作弊程序，或利用服务漏洞获取不正当利益；" />
+        <ArticleLine
+          label="第十条"
+          text="您在使用本服务时应遵守法律法规及社会公德，不得利用本服务从事以下行为："
+        />
+        <NumberedItem
+          number="1、"
+          text="使用外挂、加速器、脚本或其他作弊程序，或利用服务漏洞获取不正当利益；"
+        />
         <NumberedItem number="2、" text="对云端机器进行破解、反向工程，或试图获取云端机器的控制权限；" />
-        <NumberedItem number="3、" text="在云端机器上安装、运行与所选游戏无关的程序，或存储、传播违法违规内容；" />
+        <NumberedItem
+          number="3、"
+          text="在云端机器上安装、运行与所选游戏无关的程序，或存储、传播违法违规内容；"
+        />
         <NumberedItem number="4、" text="以营利为目的转售账号、游戏时长或会员权益。" />
         <ArticleLine
           label="第十一条"

@@ -20,10 +20,14 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
         <Paragraph text="欢迎您使用Korvane云游戏会员服务！" />
         <AgreementRichText
           spans={[
-            plain('为使用Korvane云游戏会员服务，您应当阅读并遵守《Korvane云游戏会员服务协议》（以下简称“本协议”）及'),
+            plain(
+              '为使用Korvane云游戏会员服务，您应当阅读并遵守《Korvane云游戏会员服务协议》（以下简称“本协议”）及',
+            ),
             underline(PLATFORM_AGREEMENT),
             plain('。请您务必审慎阅读、充分理解各条款内容，'),
-            bold('特别是免除或者限制责任的条款、权益有效期及退款相关条款，以及开通或使用某项服务的单独协议。'),
+            bold(
+              '特别是免除或者限制责任的条款、权益有效期及退款相关条款，以及开通或使用某项服务的单独协议。',
+            ),
           ]}
         />
         <Paragraph text="除非您已阅读并接受本协议所有条款，否则您无权购买或使用会员服务。您购买或使用会员服务，即视为您已阅读并同意本协议的约束。" />
@@ -59,7 +63,10 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
           />
         </AgreementSubSection>
         <AgreementSubSection title="1.5 【Korvane云游戏系列会员服务提供方】">
-          <NumberedClause number="1.5.1" text="会员服务由Korvane云游戏的运营方向您提供，与您签订本协议的主体以付款凭证中载明的收款方为准。" />
+          <NumberedClause
+            number="1.5.1"
+            text="会员服务由Korvane云游戏的运营方向您提供，与您签订本协议的主体以付款凭证中载明的收款方为准。"
+          />
         </AgreementSubSection>
         <AgreementSubSection title="1.6 【用户数据】">
           <NumberedClause
@@ -70,7 +77,10 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
           />
         </AgreementSubSection>
         <AgreementSubSection title="1.7 【知识产权】">
-          <NumberedClause number="1.7.1" text="会员服务中包含的图文、界面设计、标识等内容的知识产权归我们或相关权利人所有，未经许可，您不得复制、传播或用于商业用途。" />
+          <NumberedClause
+            number="1.7.1"
+            text="会员服务中包含的图文、界面设计、标识等内容的知识产权归我们或相关权利人所有，未经许可，您不得复制、传播或用于商业用途。"
+          />
         </AgreementSubSection>
         <AgreementSubSection title="1.8 【协议修改】">
           <NumberedClause
@@ -80,10 +90,16 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
           />
         </AgreementSubSection>
         <AgreementSubSection title="1.9 【使用原则】">
-          <NumberedClause number="1.9.1" text="您应当以合法、正当的目的使用会员服务，遵守国家法律法规及平台规则，不得损害我们或任何第三方的合法权益。" />
+          <NumberedClause
+            number="1.9.1"
+            text="您应当以合法、正当的目的使用会员服务，遵守国家法律法规及平台规则，不得损害我们或任何第三方的合法权益。"
+          />
         </AgreementSubSection>
         <AgreementSubSection title="1.10 【其他】">
-          <NumberedClause number="1.10.1" text="本协议的标题仅为方便阅读而设，不影响条款的含义与解释。本协议任一条款被认定无效的，不影响其他条款的效力。" />
+          <NumberedClause
+            number="1.10.1"
+            text="本协议的标题仅为方便阅读而设，不影响条款的含义与解释。本协议任一条款被认定无效的，不影响其他条款的效力。"
+          />
         </AgreementSubSection>
       </AgreementSection>
 
@@ -96,7 +112,10 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
           />
         </AgreementSubSection>
         <AgreementSubSection title="2.2 【账号管理】">
-          <NumberedClause number="2.2.1" text="您应妥善保管账号及登录凭证，因您主动泄露或保管不善导致会员权益被他人使用的，损失由您自行承担。" />
+          <NumberedClause
+            number="2.2.1"
+            text="您应妥善保管账号及登录凭证，因您主动泄露或保管不善导致会员权益被他人使用的，损失由您自行承担。"
+          />
         </AgreementSubSection>
         <AgreementSubSection title="2.3 【使用规则】">
           <AgreementSubSection title="2.3.1 【合法获取及使用】">
@@ -112,7 +131,10 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
           text="会员服务为虚拟商品，支付成功后即时开通。"
           underlined="除法律法规另有规定外，会员服务一经开通不支持退款、转让或折现。"
         />
-        <NumberedClause number="3.2" text="会员有效期自开通之时起计算，以购买页面展示的时长为准；在有效期内续费的，有效期顺延。以下情形不属于有效期的中止或延长事由：" />
+        <NumberedClause
+          number="3.2"
+          text="会员有效期自开通之时起计算，以购买页面展示的时长为准；在有效期内续费的，有效期顺延。以下情形不属于有效期的中止或延长事由："
+        />
         <UnderlinedList
           lines={[
             '您在有效期内未登录或未使用会员服务；',
@@ -120,8 +142,14 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
             '因您违反平台规则导致账号被限制使用。',
           ]}
         />
-        <NumberedClause number="3.3" text="高峰通行权益仅在页面标明的高峰时段内生效，用于减少或免除排队等候；非高峰时段按普通规则排队。" />
-        <NumberedClause number="3.4" text="出现下列情形之一的，我们有权暂停或终止您的会员服务，且不退还剩余费用：" />
+        <NumberedClause
+          number="3.3"
+          text="高峰通行权益仅在页面标明的高峰时段内生效，用于减少或免除排队等候；非高峰时段按普通规则排队。"
+        />
+        <NumberedClause
+          number="3.4"
+          text="出现下列情形之一的，我们有权暂停或终止您的会员服务，且不退还剩余费用："
+        />
         <UnderlinedList
           lines={[
             '您使用外挂、作弊程序或利用系统漏洞获取不正当利益；',
@@ -136,7 +164,11 @@ export function VipAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPoli
       </AgreementSection>
 
       <AgreementRichText
-        spans={[plain('更多关于您个人信息保护的内容，请参见'), link(PRIVACY_POLICY, onOpenPrivacyPolicy), plain('。')]}
+        spans={[
+          plain('更多关于您个人信息保护的内容，请参见'),
+          link(PRIVACY_POLICY, onOpenPrivacyPolicy),
+          plain('。'),
+        ]}
       />
       <EndSpace />
     </>

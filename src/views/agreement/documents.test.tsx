@@ -15,7 +15,8 @@ function all(markup: string, pattern: RegExp): string[] {
 }
 const linkTexts = (markup: string) => all(markup, /<span[^>]*role="link"[^>]*>([^<]*)<\/span>/g);
 const sectionTitles = (markup: string) => all(markup, /<h2 class="agreement-section-title">([^<]*)<\/h2>/g);
-const subSectionTitles = (markup: string) => all(markup, /<h3 class="agreement-subsection-title">([^<]*)<\/h3>/g);
+const subSectionTitles = (markup: string) =>
+  all(markup, /<h3 class="agreement-subsection-title">([^<]*)<\/h3>/g);
 const boxTitles = (markup: string) => all(markup, /<h2 class="agreement-highlight-title">([^<]*)<\/h2>/g);
 const dates = (markup: string) => all(markup, /<div class="agreement-header-date">([^<]*)<\/div>/g);
 const title = (markup: string) => all(markup, /<h1 class="agreement-header-title">([^<]*)<\/h1>/g);
@@ -30,11 +31,13 @@ describe('platform service agreement', () => {
 
   it('has the three boxes, the three bullet lines and the chapters in order', () => {
     expect(boxTitles(markup)).toEqual(['【审慎阅读、重要提示】', '【特别提示】', '【再次温馨提示】']);
-    expect(all(markup, /<p class="agreement-bullet"><span[^>]*><\/span><span>([^<]*)<\/span><\/p>/g)).toEqual([
-      '1、与您约定免除或限制责任的条款；',
-      '2、与您约定法律适用和管辖的条款；',
-      '3、其他以粗体下划线标识的重要条款。',
-    ]);
+    expect(all(markup, /<p class="agreement-bullet"><span[^>]*><\/span><span>([^<]*)<\/span><\/p>/g)).toEqual(
+      [
+        '1、与您约定免除或限制责任的条款；',
+        '2、与您约定法律适用和管辖的条款；',
+        '3、其他以粗体下划线标识的重要条款。',
+      ],
+    );
     expect(markup).toContain('如您对协议有任何疑问，可向平台客服咨询。');
     expect(sectionTitles(markup)).toEqual([
       '第一章 用户定义',
@@ -58,11 +61,16 @@ describe('platform service agreement', () => {
 });
 
 describe('privacy policy', () => {
-  const markup = renderToStaticMarkup(<PrivacyPolicyContent onOpenSdkCatalogue={ignore} onMailSupport={ignore} />);
+  const markup = renderToStaticMarkup(
+    <PrivacyPolicyContent onOpenSdkCatalogue={ignore} onMailSupport={ignore} />,
+  );
 
   it('keeps the bracketed dates', () => {
     expect(title(markup)).toEqual(['Korvane云游戏隐私政策']);
-    expect(dates(markup)).toEqual(['更新日期：2023年【 6 】月【 9 】日', '生效日期：2023年【 6 】月【 9 】日']);
+    expect(dates(markup)).toEqual([
+      '更新日期：2023年【 6 】月【 9 】日',
+      '生效日期：2023年【 6 】月【 9 】日',
+    ]);
   });
 
   it('has the sections in order', () => {
@@ -104,7 +112,9 @@ describe('privacy policy', () => {
       '《Korvane云游戏第三方SDK目录》',
       config.company.supportEmail,
     ]);
-    expect(markup).toContain(`class="agreement-link agreement-bold" role="link" tabindex="0">${config.company.supportEmail}`);
+    expect(markup).toContain(
+      `class="agreement-link agreement-bold" role="link" tabindex="0">${config.company.supportEmail}`,
+    );
   });
 });
 
@@ -113,7 +123,10 @@ describe('SDK catalogue', () => {
 
   it('shows 18 cards, each with its policy link row', () => {
     expect(title(markup)).toEqual(['Korvane云游戏第三方SDK目录']);
-    expect(dates(markup)).toEqual(['更新日期：2023年【 6 】月【 9 】日', '生效日期：2023年【 6 】月【 9 】日']);
+    expect(dates(markup)).toEqual([
+      '更新日期：2023年【 6 】月【 9 】日',
+      '生效日期：2023年【 6 】月【 9 】日',
+    ]);
     expect(sectionTitles(markup)).toEqual(['第三方SDK详情']);
     expect(all(markup, /(class="agreement-sdk-card")/g)).toHaveLength(18);
     expect(all(markup, /(第三方隐私政策链接：)/g)).toHaveLength(18);
@@ -129,7 +142,8 @@ describe('SDK catalogue', () => {
     const extraRows = cards.map((card) => rowCount(card) - 3);
     expect(extraRows.flatMap((extra, index) => (extra > 0 ? [index + 1] : []))).toEqual([6, 8]);
     for (const number of [6, 8]) {
-      for (const line of sdkCatalogue[number - 1]?.extraLines ?? []) expect(cards[number - 1]).toContain(line);
+      for (const line of sdkCatalogue[number - 1]?.extraLines ?? [])
+        expect(cards[number - 1]).toContain(line);
     }
   });
 
@@ -155,7 +169,11 @@ describe('membership service agreement', () => {
     expect(dates(markup)).toEqual(['更新日期：2023年 7 月 21 日', '生效日期：2023年 7 月 21 日']);
     expect(boxTitles(markup)).toEqual(['【首部及导言】']);
     expect(markup).toContain('欢迎您使用Korvane云游戏会员服务！');
-    expect(sectionTitles(markup)).toEqual(['一、协议的定义及说明', '二、会员账号管理及使用', '三、会员服务特别约定']);
+    expect(sectionTitles(markup)).toEqual([
+      '一、协议的定义及说明',
+      '二、会员账号管理及使用',
+      '三、会员服务特别约定',
+    ]);
     expect(subSectionTitles(markup)).toEqual([
       '1.1 【Korvane云游戏系列会员】',
       '1.2 【本协议】',
@@ -178,6 +196,8 @@ describe('membership service agreement', () => {
     expect(linkTexts(markup)).toEqual(['《Korvane云游戏隐私政策》']);
     expect(markup).toContain('<span class="agreement-underline">《Korvane云游戏平台服务协议》</span>');
     expect(markup).toContain('<span class="agreement-underline">《Korvane云游戏隐私政策》</span>');
-    expect(markup).toMatch(/更多关于您个人信息保护的内容，请参见<\/span><span[^>]*role="link"[^>]*>《Korvane云游戏隐私政策》<\/span><span>。<\/span>/);
+    expect(markup).toMatch(
+      /更多关于您个人信息保护的内容，请参见<\/span><span[^>]*role="link"[^>]*>《Korvane云游戏隐私政策》<\/span><span>。<\/span>/,
+    );
   });
 });

@@ -62,8 +62,7 @@ export const sdkCatalogue: readonly SDKInfo[] = [
   {
     name: '头条信息流投放 SDK',
     operator: '北京巨量引擎网络技术有限公司及其关联方',
-    purpose:
-      '用于广告效果监测与归因分析，统计广告带来的激活、注册、付费等转化情况，并据此优化广告投放策略。',
+    purpose: '用于广告效果监测与归因分析，统计广告带来的激活、注册、付费等转化情况，并据此优化广告投放策略。',
     collectedData: `${deviceBasics}、OAID、IP地址、网络类型、应用激活与注册事件`,
     policyUrl: 'https://www.oceanengine.com/privacy',
   },

@@ -20,7 +20,9 @@ export function InformationCollectionSection() {
           spans={[
             plain('您注册或登录Korvane云游戏账号时，需要向我们提供'),
             boldUnderline('手机号码'),
-            plain('，并通过短信验证码或密码完成验证。如您选择本机号码一键登录，我们将在您授权后经由运营商认证服务获取您的'),
+            plain(
+              '，并通过短信验证码或密码完成验证。如您选择本机号码一键登录，我们将在您授权后经由运营商认证服务获取您的',
+            ),
             boldUnderline('本机手机号码'),
             plain('。手机号码仅用于创建账号、登录验证和账号安全保护。'),
           ]}

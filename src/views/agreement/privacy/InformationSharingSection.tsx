@@ -15,7 +15,9 @@ export function InformationSharingSection({ onOpenSdkCatalogue }: { onOpenSdkCat
           plain(
             '为实现云游戏画面传输、一键登录、支付、消息推送、性能监控和数据统计等功能，我们的应用中接入了由第三方提供的软件开发工具包（SDK）。这些SDK可能会收集您的必要信息，',
           ),
-          boldUnderline('我们会对合作方的SDK进行严格的安全检测，并要求其按照不低于本政策的标准保护您的信息。'),
+          boldUnderline(
+            '我们会对合作方的SDK进行严格的安全检测，并要求其按照不低于本政策的标准保护您的信息。',
+          ),
           plain('各SDK的名称、运营方、使用目的及收集的信息类型，请查阅'),
           link(SDK_CATALOGUE_TITLE, onOpenSdkCatalogue),
           plain('。'),
