@@ -1,23 +1,16 @@
 import { NavBar, SafeArea } from 'antd-mobile';
-import type { PointerEvent } from 'react';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
 import { useAccountState } from '../account/useAccountState';
-import { homeRoute } from '../splash/homeRoute';
+import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
+import { showHomeAlone } from '../splash/homeRoute';
 import { LogoffViewModel } from './LogoffViewModel';
 import { showLogoffAlert } from './widgets/logoffAlerts';
 import { LogoffCodeStep } from './widgets/LogoffCodeStep';
 import { LogoffWarningStep } from './widgets/LogoffWarningStep';
 import './widgets/logoff.css';
-
-/** A tap outside the input hides the keyboard. */
-function hideKeyboardOutsideInputs(event: PointerEvent<HTMLElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export default function LogoffView({ context }: { context: RouteContext<void> }) {
   const account = useAccountState();
@@ -29,8 +22,7 @@ export default function LogoffView({ context }: { context: RouteContext<void> })
         api: loginApi,
         analytics,
         showAlert: (kind, message) => showLogoffAlert(navigator, kind, message),
-        // Only the home content stays, so back cannot return to the settings.
-        resetToHome: () => void navigator.pushAndRemoveUntil(homeRoute(), () => false),
+        resetToHome: () => showHomeAlone(navigator),
       }),
   );
 

@@ -8,7 +8,8 @@ type CodeReply = ResponseRoot<VerifyCodeResponse>;
 type CancelReply = ResponseRoot<BasicLoginResponse>;
 
 const codeSent = (): CodeReply => new ResponseRoot<VerifyCodeResponse>(200, { result: true });
-const cancelled = (): CancelReply => new ResponseRoot<BasicLoginResponse>(200, { success: true, message: null });
+const cancelled = (): CancelReply =>
+  new ResponseRoot<BasicLoginResponse>(200, { success: true, message: null });
 
 function setUp(options: { mobile?: string | null; signedIn?: boolean } = {}) {
   const steps: string[] = [];
@@ -16,7 +17,10 @@ function setUp(options: { mobile?: string | null; signedIn?: boolean } = {}) {
   const analytics = new FakeAnalytics();
   let closeAlert: () => void = () => undefined;
   const account: LogoffAccount & { userInfo: { mobile: string | null } | null } = {
-    userInfo: options.signedIn === false ? null : { mobile: options.mobile === undefined ? '13812345678' : options.mobile },
+    userInfo:
+      options.signedIn === false
+        ? null
+        : { mobile: options.mobile === undefined ? '13812345678' : options.mobile },
     logout: vi.fn(async () => {
       steps.push('logout');
       account.userInfo = null;
@@ -95,7 +99,10 @@ describe('LogoffViewModel', () => {
       await viewModel.getVCode();
       expect(getVerifyCode).toHaveBeenCalledWith({ mobile: '13812345678', type: 3 });
       expect(alerts).toEqual([{ kind: 'success', message: '验证码已发送' }]);
-      expect(analytics.events.at(-1)).toEqual({ name: 'logoff_get_vcode_result', properties: { success: true } });
+      expect(analytics.events.at(-1)).toEqual({
+        name: 'logoff_get_vcode_result',
+        properties: { success: true },
+      });
       expect(viewModel.countdown).toBe(60);
       expect(viewModel.isBusy).toBe(false);
 
@@ -193,7 +200,10 @@ describe('LogoffViewModel', () => {
       expect(cancleAccount).toHaveBeenCalledWith({ mobile: '13812345678', verifyCode: '246810' });
       expect(steps).toEqual(['logout', 'clearStorage']);
       expect(alerts).toEqual([{ kind: 'success', message: '注销成功' }]);
-      expect(analytics.events.at(-1)).toEqual({ name: 'logoff_cancel_account_result', properties: { success: true } });
+      expect(analytics.events.at(-1)).toEqual({
+        name: 'logoff_cancel_account_result',
+        properties: { success: true },
+      });
       expect(viewModel.isBusy).toBe(false);
 
       closeAlert();
@@ -204,17 +214,20 @@ describe('LogoffViewModel', () => {
     it.each([
       ['its message', '验证码错误', '验证码错误'],
       ['no message', null, '注销失败'],
-    ])('a refusal with %s is shown; the code stays and the user stays signed in', async (_case, msg, shown) => {
-      const { viewModel, cancleAccount, alerts, account, analytics } = setUp();
-      cancleAccount.mockResolvedValueOnce(new ResponseRoot<BasicLoginResponse>(400, null, msg));
-      viewModel.setVerifyCode('246810');
-      await viewModel.handleCancelAccount();
-      expect(alerts).toEqual([{ kind: 'error', message: shown }]);
-      expect(account.logout).not.toHaveBeenCalled();
-      expect(viewModel.verifyCode).toBe('246810');
-      expect(viewModel.isBusy).toBe(false);
-      expect(analytics.events.at(-1)?.properties).toEqual({ success: false, error_message: msg });
-    });
+    ])(
+      'a refusal with %s is shown; the code stays and the user stays signed in',
+      async (_case, msg, shown) => {
+        const { viewModel, cancleAccount, alerts, account, analytics } = setUp();
+        cancleAccount.mockResolvedValueOnce(new ResponseRoot<BasicLoginResponse>(400, null, msg));
+        viewModel.setVerifyCode('246810');
+        await viewModel.handleCancelAccount();
+        expect(alerts).toEqual([{ kind: 'error', message: shown }]);
+        expect(account.logout).not.toHaveBeenCalled();
+        expect(viewModel.verifyCode).toBe('246810');
+        expect(viewModel.isBusy).toBe(false);
+        expect(analytics.events.at(-1)?.properties).toEqual({ success: false, error_message: msg });
+      },
+    );
 
     it('a failed request asks to try again', async () => {
       const { viewModel, cancleAccount, alerts } = setUp();
@@ -241,6 +254,17 @@ describe('LogoffViewModel', () => {
       await codeRequest;
       expect(cancleAccount).not.toHaveBeenCalled();
       expect(analytics.eventNames()).toContain('logoff_step2_complete_click');
+    });
+
+    it('a page closed while "注销成功" is shown leaves the stack alone', async () => {
+      const { viewModel, alerts, steps, closeAlert } = setUp();
+      viewModel.setVerifyCode('246810');
+      await viewModel.handleCancelAccount();
+      expect(alerts).toEqual([{ kind: 'success', message: '注销成功' }]);
+      viewModel.dispose();
+      closeAlert();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual(['logout', 'clearStorage']);
     });
 
     it('success after the page closed signs out but shows nothing', async () => {

@@ -117,7 +117,9 @@ export class LogoffViewModel extends ChangeNotifier {
         await account.logout();
         await account.clearStorage();
         if (!this.isDisposed) {
-          void this.deps.showAlert('success', '注销成功').then(() => this.deps.resetToHome());
+          void this.deps.showAlert('success', '注销成功').then(() => {
+            if (!this.isDisposed) this.deps.resetToHome();
+          });
         }
       } else {
         analytics.track('logoff_cancel_account_result', { success: false, error_message: reply.msg });

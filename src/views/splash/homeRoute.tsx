@@ -1,3 +1,4 @@
+import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute, type Route } from '../../core/navigator/Route';
 import { MyHomePage } from '../main/MyHomePage';
 
@@ -11,4 +12,9 @@ export function homeRoute(): Route<void> {
     render: () => <MyHomePage title={HOME_TITLE} />,
     options: { transition: 'fadeScale', transitionMs: HOME_TRANSITION_MS },
   });
+}
+
+/** Leaves the home shell as the only page, so the back action cannot return to what lay beneath. */
+export function showHomeAlone(navigator: Navigator): void {
+  void navigator.pushAndRemoveUntil(homeRoute(), () => false);
 }

@@ -11,7 +11,7 @@ import { initializeServices } from '../../services/initializeServices';
 import { serviceLocator } from '../../services/serviceLocator';
 import { StorageService } from '../../services/StorageService';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';
-import { homeRoute } from './homeRoute';
+import { showHomeAlone } from './homeRoute';
 import { startQueueManager } from './queueStart';
 import type { StartSplashDeps } from './StartSplashViewModel';
 import { isNewerVersion } from './versionRule';
@@ -33,7 +33,7 @@ export function splashDeps(navigator: Navigator): StartSplashDeps {
     dialogs: splashDialogs(navigator),
     navigation: {
       // Whatever lies on the stack goes with the splash; it never comes back.
-      goHome: () => void navigator.pushAndRemoveUntil(homeRoute(), () => false),
+      goHome: () => showHomeAlone(navigator),
       openUserAgreement: () => void openUserAgreement(navigator),
       openPrivacyPolicy: () => void openPrivacyPolicy(navigator),
     },

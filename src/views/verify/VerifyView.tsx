@@ -1,20 +1,13 @@
 import { NavBar, SafeArea, SpinLoading } from 'antd-mobile';
-import type { PointerEvent } from 'react';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
 import { analytics } from '../../plugins/analytics';
 import { useAccountState } from '../account/useAccountState';
+import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { VerifyViewModel } from './VerifyViewModel';
 import { verifyDialogs } from './widgets/verifyDialogs';
 import './verify.css';
-
-/** A tap outside the inputs hides the keyboard. */
-function hideKeyboardOutsideInputs(event: PointerEvent<HTMLElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 interface VerifyViewProps {
   source: string;
@@ -78,7 +71,11 @@ export default function VerifyView({ source, context }: VerifyViewProps) {
           aria-disabled={!active}
           onClick={() => void vm.submit()}
         >
-          {vm.isSubmitting ? <SpinLoading color="white" style={{ '--size': '22px' }} aria-label="提交中" /> : '提交认证'}
+          {vm.isSubmitting ? (
+            <SpinLoading color="white" style={{ '--size': '22px' }} aria-label="提交中" />
+          ) : (
+            '提交认证'
+          )}
         </button>
       </div>
       <SafeArea position="bottom" />

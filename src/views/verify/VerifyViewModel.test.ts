@@ -6,7 +6,10 @@ import { giveUpQuestionFor, VerifyViewModel, type GiveUpAnswer, type NoticeKind 
 
 const VALID_ID = '320106198508152019';
 
-function setUp(reply: () => Promise<ResponseRoot<Json>> = async () => new ResponseRoot<Json>(200, { result: true })) {
+function setUp(
+  reply: () => Promise<ResponseRoot<Json>> = async () => new ResponseRoot<Json>(200, { result: true }),
+  noticeClosed: () => Promise<void> = async () => undefined,
+) {
   const analytics = new FakeAnalytics();
   const notices: { kind: NoticeKind; message: string }[] = [];
   let giveUpAnswer: GiveUpAnswer | undefined;
@@ -20,7 +23,10 @@ function setUp(reply: () => Promise<ResponseRoot<Json>> = async () => new Respon
     account: { refreshUserInfo },
     analytics,
     dialogs: {
-      showNotice: async (kind, message) => void notices.push({ kind, message }),
+      showNotice: (kind, message) => {
+        notices.push({ kind, message });
+        return noticeClosed();
+      },
       askGiveUp: async (question) => {
         questions.push(question);
         return giveUpAnswer;
@@ -108,6 +114,21 @@ describe('VerifyViewModel', () => {
     expect(analytics.events[2]?.properties).toEqual({ source: 'game_detail', success: true });
   });
 
+  it('a page closed while "认证成功" is shown is not closed a second time', async () => {
+    let closeNotice: () => void = () => undefined;
+    const { viewModel, notices, close } = setUp(
+      undefined,
+      () => new Promise((resolve) => (closeNotice = resolve)),
+    );
+    fill(viewModel, '张三', VALID_ID);
+    const pending = viewModel.submit();
+    await vi.waitFor(() => expect(notices).toEqual([{ kind: 'info', message: '认证成功' }]));
+    viewModel.dispose();
+    closeNotice();
+    await pending;
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('two quick taps send one request', async () => {
     let answer: (reply: ResponseRoot<Json>) => void = () => undefined;
     const { viewModel, verifyidentity } = setUp(() => new Promise((resolve) => (answer = resolve)));
@@ -134,11 +155,17 @@ describe('VerifyViewModel', () => {
     expect(viewModel.idNumber).toBe(VALID_ID);
     expect(refreshUserInfo).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
-    expect(analytics.events.at(-1)?.properties).toEqual({ source: 'game_detail', success: false, error_message: msg });
+    expect(analytics.events.at(-1)?.properties).toEqual({
+      source: 'game_detail',
+      success: false,
+      error_message: msg,
+    });
   });
 
   it('a failed request records its text and asks to try later', async () => {
-    const { viewModel, analytics, notices } = setUp(() => Promise.reject(new Error('Network error: offline')));
+    const { viewModel, analytics, notices } = setUp(() =>
+      Promise.reject(new Error('Network error: offline')),
+    );
     fill(viewModel, '张三', VALID_ID);
     await viewModel.submit();
     expect(notices).toEqual([{ kind: 'error', message: '认证失败，请稍后重试' }]);
@@ -152,7 +179,9 @@ describe('VerifyViewModel', () => {
 
   it('a reply after the page closed changes nothing visible', async () => {
     let answer: (reply: ResponseRoot<Json>) => void = () => undefined;
-    const { viewModel, notices, refreshUserInfo, close } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const { viewModel, notices, refreshUserInfo, close } = setUp(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     fill(viewModel, '张三', VALID_ID);
     const pending = viewModel.submit();
     viewModel.dispose();

@@ -35,7 +35,9 @@ const GIVE_UP_QUESTIONS: Readonly<Record<string, string>> = {
 const DEFAULT_GIVE_UP_QUESTION = '认证后即可开始游戏，确定要放弃吗？';
 
 export function giveUpQuestionFor(source: string): string {
-  return Object.hasOwn(GIVE_UP_QUESTIONS, source) ? (GIVE_UP_QUESTIONS[source] as string) : DEFAULT_GIVE_UP_QUESTION;
+  return Object.hasOwn(GIVE_UP_QUESTIONS, source)
+    ? (GIVE_UP_QUESTIONS[source] as string)
+    : DEFAULT_GIVE_UP_QUESTION;
 }
 
 /** Real-name verification: the legal name and identity number, checked here and then by the server. */
@@ -81,7 +83,7 @@ export class VerifyViewModel extends ChangeNotifier {
         await this.deps.account.refreshUserInfo();
         if (this.isDisposed) return;
         await this.deps.dialogs.showNotice('info', '认证成功');
-        this.deps.navigation.close(true);
+        if (!this.isDisposed) this.deps.navigation.close(true);
         return;
       }
       analytics.track('verify_result', { source, success: false, error_message: reply.msg });
