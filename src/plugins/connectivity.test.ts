@@ -47,6 +47,8 @@ describe('lookupServiceHost', () => {
 
 describe('healthUrl', () => {
   it('adds the leading slash a path may lack', () => {
-    expect(healthUrl({ ...settings, path: 'healthz', protocol: 'http:' })).toBe('http://api.korvane.example:8443/healthz');
+    expect(healthUrl({ ...settings, path: 'healthz', protocol: 'http:' })).toBe(
+      'http://api.korvane.example:8443/healthz',
+    );
   });
 });

@@ -9,7 +9,6 @@ import { AccountScope } from '../account/AccountScope';
 import LogoffView from './LogoffView';
 import { LOSS_LIST } from './LogoffViewModel';
 
-
 // antd-mobile's CommonJS build loads its style sheets, which Node cannot; its bar is a plain heading here.
 vi.mock('antd-mobile', () => ({
   NavBar: ({ children }: { children: ReactNode }) => <h2>{children}</h2>,
@@ -17,7 +16,12 @@ vi.mock('antd-mobile', () => ({
   SpinLoading: () => <span>…</span>,
 }));
 
-const context: RouteContext<void> = { navigator: new Navigator(), pop: () => undefined, isCurrent: true, isActive: true };
+const context: RouteContext<void> = {
+  navigator: new Navigator(),
+  pop: () => undefined,
+  isCurrent: true,
+  isActive: true,
+};
 
 function render(manager: AccountManager): string {
   return renderToStaticMarkup(

@@ -140,7 +140,16 @@ describe('StartSplashViewModel', () => {
     consentDialog.close();
     await vi.runAllTimersAsync();
 
-    expect(steps).toEqual(['flag', 'sdks', 'analytics', 'lookup', 'services', 'versionInfo', 'queue', 'home']);
+    expect(steps).toEqual([
+      'flag',
+      'sdks',
+      'analytics',
+      'lookup',
+      'services',
+      'versionInfo',
+      'queue',
+      'home',
+    ]);
     expect(deps.versionHelper.initializeSDKs).toHaveBeenCalledTimes(1);
     expect(analytics.settings).toEqual({ appId: 'app', serverUrl: 'https://a.example' });
     expect(analytics.autoTrackMask).toBe(51);
@@ -259,7 +268,15 @@ describe('StartSplashViewModel', () => {
   });
 
   it.each([
-    ['the SDK start', { versionHelper: { initializeSDKs: () => Promise.reject(new Error('x')), getAppVersion: async () => '1.0.0' } }],
+    [
+      'the SDK start',
+      {
+        versionHelper: {
+          initializeSDKs: () => Promise.reject(new Error('x')),
+          getAppVersion: async () => '1.0.0',
+        },
+      },
+    ],
     ['the service registration', { initializeServices: () => Promise.reject(new Error('x')) }],
   ] as const)('a failure of %s goes straight to the home shell', async (_step, override) => {
     const { viewModel, state, steps, deps } = setUp(override as Partial<StartSplashDeps>);
@@ -317,7 +334,11 @@ describe('StartSplashViewModel', () => {
       setup.state.latest = '1.0.1';
       setup.state.remark = '新功能';
       await reachUpdate(setup);
-      expect(setup.offered()).toEqual({ clientVersion: '1.0.1', remark: '新功能', url: 'https://d.example/app.apk' });
+      expect(setup.offered()).toEqual({
+        clientVersion: '1.0.1',
+        remark: '新功能',
+        url: 'https://d.example/app.apk',
+      });
       expect(setup.deps.navigation.goHome).not.toHaveBeenCalled();
     });
 
@@ -384,7 +405,11 @@ describe('StartSplashViewModel', () => {
     ] as const)('%s is logged and the start goes on', async (_case, helper, override, line) => {
       const setup = setUp({
         ...(override as Partial<StartSplashDeps>),
-        versionHelper: { initializeSDKs: async () => undefined, getAppVersion: async () => '1.0.0', ...helper },
+        versionHelper: {
+          initializeSDKs: async () => undefined,
+          getAppVersion: async () => '1.0.0',
+          ...helper,
+        },
       });
       await reachUpdate(setup);
       expect(recentLogLines()).toContain(line);
@@ -398,7 +423,9 @@ describe('StartSplashViewModel', () => {
       const setup = setUp({ getAppDownloadUrl: () => new Promise((resolve) => (answer = resolve)) });
       await reachUpdate(setup);
       setup.viewModel.dispose();
-      answer(new ResponseRoot<AppDownloadResponse>(200, { clientVersion: '9.0.0', remark: '', url: 'https://x' }));
+      answer(
+        new ResponseRoot<AppDownloadResponse>(200, { clientVersion: '9.0.0', remark: '', url: 'https://x' }),
+      );
       await vi.runAllTimersAsync();
       expect(setup.updateDialog.opened).toBe(0);
       expect(setup.deps.navigation.goHome).not.toHaveBeenCalled();

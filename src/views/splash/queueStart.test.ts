@@ -22,6 +22,8 @@ describe('startQueueManager', () => {
     const registry = new ServiceRegistry();
     registry.register(queueManagerKey, { initialize: () => Promise.reject(new Error('poll failed')) });
     startQueueManager(registry);
-    await vi.waitFor(() => expect(recentLogLines()).toContain('Queue manager start failed: Error: poll failed'));
+    await vi.waitFor(() =>
+      expect(recentLogLines()).toContain('Queue manager start failed: Error: poll failed'),
+    );
   });
 });

@@ -5,5 +5,7 @@ import { queueManagerKey, type ServiceRegistry } from '../../services/serviceLoc
 export function startQueueManager(registry: ServiceRegistry): void {
   const queueManager = registry.tryGet(queueManagerKey);
   if (queueManager === undefined) return;
-  queueManager.initialize().catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
+  queueManager
+    .initialize()
+    .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
 }

@@ -7,7 +7,6 @@ import { AccountManager } from '../../services/AccountManager';
 import { AccountScope } from '../account/AccountScope';
 import VerifyView from './VerifyView';
 
-
 // antd-mobile's CommonJS build loads its style sheets, which Node cannot; its bar is a plain heading here.
 vi.mock('antd-mobile', () => ({
   NavBar: ({ children }: { children: ReactNode }) => <h2>{children}</h2>,
@@ -15,7 +14,12 @@ vi.mock('antd-mobile', () => ({
   SpinLoading: () => <span>…</span>,
 }));
 
-const context: RouteContext<boolean> = { navigator: new Navigator(), pop: () => undefined, isCurrent: true, isActive: true };
+const context: RouteContext<boolean> = {
+  navigator: new Navigator(),
+  pop: () => undefined,
+  isCurrent: true,
+  isActive: true,
+};
 
 describe('VerifyView', () => {
   it('shows the form with an inert submit button while the inputs are empty', () => {

@@ -10,7 +10,13 @@ interface LogoffCodeStepProps {
 }
 
 /** Step 2: the code sent to the account's own phone confirms the cancellation. */
-export function LogoffCodeStep({ mobile, countdown, onCodeChange, onRequestCode, onComplete }: LogoffCodeStepProps) {
+export function LogoffCodeStep({
+  mobile,
+  countdown,
+  onCodeChange,
+  onRequestCode,
+  onComplete,
+}: LogoffCodeStepProps) {
   const counting = countdown > 0;
   return (
     <div className="kv-logoff__step kv-logoff__step--code">

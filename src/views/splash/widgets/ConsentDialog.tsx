@@ -3,7 +3,13 @@ import { AlertBox } from '../../login/widgets/AlertBox';
 import type { ConsentActions } from '../StartSplashViewModel';
 
 /** "用户协议与隐私政策": stays open until consent is granted and the SDKs have started. */
-export function ConsentDialog({ context, actions }: { context: RouteContext<void>; actions: ConsentActions }) {
+export function ConsentDialog({
+  context,
+  actions,
+}: {
+  context: RouteContext<void>;
+  actions: ConsentActions;
+}) {
   const agree = async () => {
     if (await actions.agree()) context.pop();
   };

@@ -13,7 +13,9 @@ const context: RouteContext<UpdateChoice> = {
 };
 
 const render = (remark: string) =>
-  renderToStaticMarkup(<UpdateDialog context={context} offer={{ clientVersion: '1.2.0', remark, url: 'https://d' }} />);
+  renderToStaticMarkup(
+    <UpdateDialog context={context} offer={{ clientVersion: '1.2.0', remark, url: 'https://d' }} />,
+  );
 
 describe('UpdateDialog', () => {
   it('titles the dialog with the server version and shows its note', () => {

@@ -9,7 +9,13 @@ export function releaseNoteOf(offer: Pick<UpdateOffer, 'remark'>): string {
   return offer.remark === '' ? DEFAULT_RELEASE_NOTE : offer.remark;
 }
 
-export function UpdateDialog({ context, offer }: { context: RouteContext<UpdateChoice>; offer: UpdateOffer }) {
+export function UpdateDialog({
+  context,
+  offer,
+}: {
+  context: RouteContext<UpdateChoice>;
+  offer: UpdateOffer;
+}) {
   return (
     <AlertBox
       title={`发现新版本 - ${offer.clientVersion}`}

@@ -11,15 +11,25 @@ export function splashDialogs(navigator: Navigator): SplashDialogs {
   return {
     showConsent: (actions) =>
       navigator
-        .push(dialogRoute({ name: 'consent', render: (context) => <ConsentDialog context={context} actions={actions} /> }))
+        .push(
+          dialogRoute({
+            name: 'consent',
+            render: (context) => <ConsentDialog context={context} actions={actions} />,
+          }),
+        )
         .then(() => undefined),
     showNetworkFailure: () =>
       navigator
-        .push(dialogRoute({ name: 'network_failure', render: (context) => <NetworkDialog context={context} /> }))
+        .push(
+          dialogRoute({ name: 'network_failure', render: (context) => <NetworkDialog context={context} /> }),
+        )
         .then(() => undefined),
     showUpdate: (offer) =>
       navigator.push(
-        dialogRoute<UpdateChoice>({ name: 'update', render: (context) => <UpdateDialog context={context} offer={offer} /> }),
+        dialogRoute<UpdateChoice>({
+          name: 'update',
+          render: (context) => <UpdateDialog context={context} offer={offer} />,
+        }),
       ),
   };
 }
