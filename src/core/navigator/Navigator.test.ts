@@ -131,7 +131,11 @@ describe('Navigator', () => {
     [false, ['home', 'modal']],
   ])('closes a route from its barrier only when dismissible (%s)', (dismissible, expected) => {
     const navigator = withHome();
-    const modal = dialogRoute({ name: 'modal', render: () => null, options: { barrierDismissible: dismissible } });
+    const modal = dialogRoute({
+      name: 'modal',
+      render: () => null,
+      options: { barrierDismissible: dismissible },
+    });
     void navigator.push(modal);
     navigator.dismissFromBarrier(modal);
     expect(names(navigator)).toEqual(expected);

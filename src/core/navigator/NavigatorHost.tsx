@@ -3,6 +3,7 @@ import { useNotifier } from '../useNotifier';
 import type { Navigator, RouteEntry } from './Navigator';
 import type { Route } from './Route';
 import { coverageOf } from './coverage';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
 interface NavigatorHostProps {
@@ -52,7 +53,13 @@ interface RouteLayerProps {
   coverDelayMs: number;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, navigator, depth, covered, coverDelayMs }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  navigator,
+  depth,
+  covered,
+  coverDelayMs,
+}: RouteLayerProps) {
   const { route, context } = entry;
   const { options } = route;
   const style = {
@@ -78,7 +85,11 @@ const RouteLayer = memo(function RouteLayer({ entry, navigator, depth, covered, 
           onClick={() => navigator.dismissFromBarrier(route)}
         />
       )}
-      <div className={`kv-route-content kv-enter-${options.transition}`}>{route.render(context)}</div>
+      <div className={`kv-route-content kv-enter-${options.transition}`}>
+        <RouteErrorBoundary routeName={route.name} onClose={depth > 0 ? () => context.pop() : undefined}>
+          {route.render(context)}
+        </RouteErrorBoundary>
+      </div>
     </div>
   );
 });
