@@ -48,10 +48,32 @@ test('the back action on the consent dialog ends the app', async ({ page }) => {
   await app.expectClosed();
 });
 
+test('without a connection the network dialog follows five failed lookups, and its button ends the app', async ({
+  page,
+  dev,
+}) => {
+  await dev.injectFault({ path: '/healthz', drop: true });
+  const app = new SplashPage(page);
+  await app.start();
+  await app.agree();
+
+  await expect(app.networkDialog).toContainText('无法连接到服务器，请检查网络设置与权限。', {
+    timeout: 15_000,
+  });
+  await expect(app.home).toHaveCount(0);
+  await app.screenshot('splash-network');
+  await app.networkDialog.getByRole('button', { name: '退出应用' }).tap();
+  await app.expectClosed();
+});
+
 test.describe('a newer release on the service', () => {
   test.afterEach(async ({ dev }) => dev.clearRelease());
 
-  test('the update dialog offers the download, then the app goes on to the home shell', async ({ page, dev, baseURL }) => {
+  test('the update dialog offers the download, then the app goes on to the home shell', async ({
+    page,
+    dev,
+    baseURL,
+  }) => {
     const url = `${baseURL}/healthz`;
     await dev.publishRelease({ clientVersion: '9.9.9', remark: '新增排队提醒，优化画面清晰度。', url });
     const app = new SplashPage(page);
@@ -71,7 +93,11 @@ test.describe('a newer release on the service', () => {
   });
 
   test('"退出应用" on the update dialog ends the app', async ({ page, dev }) => {
-    await dev.publishRelease({ clientVersion: 'v99.0.0', remark: '', url: 'https://www.korvane.example/download' });
+    await dev.publishRelease({
+      clientVersion: 'v99.0.0',
+      remark: '',
+      url: 'https://www.korvane.example/download',
+    });
     const app = new SplashPage(page);
     await app.start();
     await app.agree();

@@ -15,6 +15,10 @@ export class SplashPage extends BasePage {
     return this.page.getByRole('dialog', { name: /^发现新版本 - / });
   }
 
+  get networkDialog(): Locator {
+    return this.page.getByRole('dialog', { name: '网络连接失败' });
+  }
+
   /** The page that takes the splash's place. */
   get home(): Locator {
     return this.page.locator('[data-route="home"]');
@@ -36,7 +40,10 @@ export class SplashPage extends BasePage {
     await this.page.waitForFunction(() =>
       document
         .getAnimations()
-        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
     );
   }
 
