@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { callApi, signedHeaders, testServer } from '../testSupport';
@@ -94,10 +94,24 @@ describe('test controls', () => {
     expect(analytics.statusCode).toBe(403);
   });
 
-  it('are absent when turned off', async () => {
-    const off = await buildServer({ dbFile: ':memory:', staticDir: null, devControls: false });
-    const reply = await off.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'fresh' } });
-    expect(reply.statusCode).toBe(404);
+  it.each([
+    ['turned off', 'development', false],
+    ['in production', 'production', true],
+  ])('are absent when %s', async (_label, nodeEnv, devControls) => {
+    vi.stubEnv('NODE_ENV', nodeEnv);
+    const off = await buildServer({ dbFile: ':memory:', staticDir: null, devControls });
+    vi.unstubAllEnvs();
+    for (const [method, url] of [
+      ['POST', '/__dev/reset'],
+      ['GET', '/__dev/sms?mobile=13900000001&type=0'],
+      ['POST', '/__dev/faults'],
+      ['POST', '/__dev/queue/set'],
+      ['GET', '/__dev/analytics'],
+    ] as const) {
+      expect(
+        (await off.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode,
+      ).toBe(404);
+    }
     await off.close();
   });
 

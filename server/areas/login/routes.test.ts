@@ -38,6 +38,18 @@ describe('SMS codes', () => {
     ).toBe(200);
   });
 
+  it.each([
+    ['prints the code with test controls', true, true],
+    ['keeps the code out of the log without them', false, false],
+  ])('%s', async (_label, devControls, printed) => {
+    const lines: string[] = [];
+    const logged = await testServer({ devControls, logStream: { write: (line) => lines.push(line) } });
+    await logged.call('/api/user/public/getverifycode', { mobile: '13900000013', type: 0 });
+    const row = logged.app.ctx.db.prepare('SELECT code FROM sms_codes').get() as { code: string };
+    expect(lines.join('').includes(`SMS code for 13900000013 (type 0): ${row.code}`)).toBe(printed);
+    await logged.app.close();
+  });
+
   it('keeps the login and cancellation codes of one number apart', async () => {
     await signInWithCode(app, '13900000001');
     expect(
