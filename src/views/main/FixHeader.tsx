@@ -1,18 +1,18 @@
 import { analytics } from '../../plugins/analytics';
-import { blendColour, headerFadeFrom } from './headerFade';
+import { blendColour } from './headerFade';
 
 const WHITE = [255, 255, 255] as const;
 const DARK_GREY = [51, 51, 51] as const;
 const GREY = [136, 136, 136] as const;
 
 interface FixHeaderProps {
+  /** 0 at the top of the page, 1 once it has scrolled half a screen height. */
   headerFade: number;
   onOpenSearch: () => void;
 }
 
 /** The header over the recommend page: transparent at the top, white once the page has scrolled. */
-export function FixHeader({ headerFade, onOpenSearch }: FixHeaderProps) {
-  const fade = headerFadeFrom(headerFade);
+export function FixHeader({ headerFade: fade, onOpenSearch }: FixHeaderProps) {
   return (
     <header
       className="kv-fix-header"

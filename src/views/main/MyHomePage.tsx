@@ -52,5 +52,3 @@ export function MyHomePage({ title }: MyHomePageProps) {
     </div>
   );
 }
-
-export default MyHomePage;

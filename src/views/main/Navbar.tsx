@@ -3,12 +3,12 @@ import { analytics as defaultAnalytics, type Analytics } from '../../plugins/ana
 import { useResponsiveSizes } from '../shared/useResponsiveSizes';
 import { BarChartIcon, ControllerIcon, HouseIcon, PersonIcon } from './NavbarIcons';
 
-export interface NavbarItem {
+interface NavbarItem {
   label: string;
   Icon: ComponentType<{ filled: boolean }>;
 }
 
-export const navbarItems: readonly NavbarItem[] = [
+const navbarItems: readonly NavbarItem[] = [
   { label: '首页', Icon: HouseIcon },
   { label: '游戏库', Icon: ControllerIcon },
   { label: '人气榜', Icon: BarChartIcon },

@@ -1,16 +1,13 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
-import type { Analytics } from '../../../plugins/analytics';
-import { messageOr } from '../recommend/GameNavigation';
+import { messageOr, type GameTapDeps } from '../GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
 
 export type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
 
-export interface PopularityChartDeps {
+export interface PopularityChartDeps extends GameTapDeps {
   api: PopularityChartApi;
-  analytics: Analytics;
-  openDetail: (gameId: number) => void;
 }
 
 /** The "人气榜" ranking: loaded once when the tab opens, again only by "重试". */

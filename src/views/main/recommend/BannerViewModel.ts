@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { CloudGameBanner } from '../../../network/models/indexModels';
-import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
+import { messageOr, type GameTapDeps } from '../GameNavigation';
 
 export const MAX_BANNERS = 5;
 export const AUTO_SCROLL_DELAY_MS = 5000;
@@ -69,8 +69,8 @@ export class BannerViewModel extends ChangeNotifier {
       this.errorMessage = messageOr(response.msg, 'Failed to load banner data');
     } catch (error) {
       if (this.isDisposed) return;
-      debugLog(`Loading banners failed: ${failureText(error)}`);
-      this.errorMessage = `Error loading banner data: ${failureText(error)}`;
+      debugLog(`Loading banners failed: ${String(error)}`);
+      this.errorMessage = `Error loading banner data: ${String(error)}`;
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
-import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
+import { messageOr, type GameTapDeps } from '../GameNavigation';
 
 export const MAX_RECENT_GAMES = 8;
 
@@ -41,8 +41,8 @@ export class RecentlyUpdatedViewModel extends ChangeNotifier {
       else this.errorMessage = messageOr(response.msg, 'Failed to load recently updated games');
     } catch (error) {
       if (this.isDisposed) return;
-      debugLog(`Loading recently updated games failed: ${failureText(error)}`);
-      this.errorMessage = `Error loading recently updated games: ${failureText(error)}`;
+      debugLog(`Loading recently updated games failed: ${String(error)}`);
+      this.errorMessage = `Error loading recently updated games: ${String(error)}`;
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/log';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { HotGameType } from '../../../network/models/indexModels';
-import { failureText, messageOr, type GameTapDeps } from './GameNavigation';
+import { messageOr, type GameTapDeps } from '../GameNavigation';
 
 export type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
 
@@ -26,10 +26,6 @@ export class RecommendViewModel extends ChangeNotifier {
     void this.loadCloudGameConfig();
   }
 
-  get onScroll(): (progress: number) => void {
-    return this._deps.onScroll;
-  }
-
   async loadCloudGameConfig(): Promise<void> {
     this.isLoading = true;
     this.errorMessage = null;
@@ -42,8 +38,8 @@ export class RecommendViewModel extends ChangeNotifier {
         this.errorMessage = messageOr(response.msg, 'Failed to load cloud game config');
       }
     } catch (error) {
-      debugLog(`Loading hot games failed: ${failureText(error)}`);
-      this.errorMessage = `Error loading cloud game config: ${failureText(error)}`;
+      debugLog(`Loading hot games failed: ${String(error)}`);
+      this.errorMessage = `Error loading cloud game config: ${String(error)}`;
     }
     this.isLoading = false;
     this.notifyListeners();
