@@ -78,8 +78,8 @@ describe('BannerViewModel', () => {
     expect(pager.animateToPage).toHaveBeenCalledWith(4, PAGE_ANIMATION_MS);
   });
 
-  it('with one banner hides the dots and steps to the same page, which records nothing', async () => {
-    const { model, pager, analytics } = await setUp(new ResponseRoot(200, banners(1)));
+  it('with one banner hides the dots, steps to the same page, which records nothing, and "启动游戏" still opens it', async () => {
+    const { model, pager, analytics, openDetail } = await setUp(new ResponseRoot(200, banners(1)));
 
     await vi.advanceTimersByTimeAsync(2 * AUTO_SCROLL_DELAY_MS);
 
@@ -89,6 +89,8 @@ describe('BannerViewModel', () => {
       [0, PAGE_ANIMATION_MS],
     ]);
     expect(analytics.events).toEqual([]);
+    model.onStartGamePressed();
+    expect(openDetail).toHaveBeenCalledWith(500);
   });
 
   it.each([
