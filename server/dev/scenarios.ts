@@ -34,7 +34,16 @@ export type ScenarioName = (typeof scenarioNames)[number];
 export const scenarioMobile = '13700000001';
 const scenarioIdCard = '11010519491231002X';
 
-const perUserTables = ['sessions', 'sms_codes', 'one_click_tokens', 'feedback', 'analytics_events'];
+/** What earlier tests may have left: per-user rows, then the accounts with every row that cascades from them. */
+const clearPerUserData = [
+  'DELETE FROM sessions',
+  'DELETE FROM sms_codes',
+  'DELETE FROM one_click_tokens',
+  'DELETE FROM feedback',
+  'DELETE FROM catalogue_game_requests',
+  'DELETE FROM analytics_events',
+  'DELETE FROM users',
+];
 
 export interface ScenarioResult {
   scenario: ScenarioName;
@@ -47,8 +56,7 @@ export function applyScenario(ctx: ServerContext, scenario: ScenarioName): Scena
   const { db, settings } = ctx;
   const now = ctx.clock();
   const result = db.transaction((): ScenarioResult => {
-    for (const table of perUserTables) db.prepare(`DELETE FROM ${table}`).run();
-    db.prepare('DELETE FROM users').run();
+    for (const statement of clearPerUserData) db.prepare(statement).run();
     clearPublishedRelease(db);
     ensureDemoAccount(ctx);
     if (scenario === 'fresh') return { scenario, userId: null, mobile: null, token: null };
