@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute } from '../../core/navigator/Route';
+import { LoadingBlock } from '../shared/LoadingBlock';
 import { appNavigator } from '../sphere/SphereOverlay';
 
 const LogoffView = lazy(() => import('./LogoffView'));
@@ -14,7 +15,7 @@ export function openLogoffView(navigator: Navigator = appNavigator): Promise<voi
       pageRoute<void>({
         name: LOGOFF_ROUTE_NAME,
         render: (context) => (
-          <Suspense fallback={null}>
+          <Suspense fallback={<LoadingBlock height="100%" />}>
             <LogoffView context={context} />
           </Suspense>
         ),
