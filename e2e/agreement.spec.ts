@@ -110,7 +110,7 @@ test('a document whose script cannot be loaded says so and leads back', async ({
   await app.start();
   await app.openDocumentFromConsent('《隐私政策》');
 
-  await expect(page.getByRole('alert')).toContainText('文档加载失败');
+  await expect(page.getByRole('alert')).toContainText('页面加载失败，请稍后重试');
   await page.getByRole('button', { name: '返回' }).tap();
   await app.expectConsentDialog();
   await app.agree();

@@ -3,7 +3,7 @@ import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute, type RouteContext } from '../../core/navigator/Route';
 import { appNavigator } from '../sphere/SphereOverlay';
 import type { AgreementNavigation } from './AgreementViewModel';
-import { DocumentLoadBoundary, DocumentLoading } from './documentFallbacks';
+import { DocumentLoading } from './DocumentLoading';
 
 // The documents are long; each loads on demand so the first screen's script stays small.
 const UserAgreementView = lazy(() => import('./UserAgreementView'));
@@ -36,11 +36,9 @@ function openDocument(navigator: Navigator, name: string, View: DocumentView): P
       pageRoute<void>({
         name,
         render: (context) => (
-          <DocumentLoadBoundary onBack={() => context.pop()}>
-            <Suspense fallback={<DocumentLoading />}>
-              <View navigation={agreementNavigation(context)} />
-            </Suspense>
-          </DocumentLoadBoundary>
+          <Suspense fallback={<DocumentLoading />}>
+            <View navigation={agreementNavigation(context)} />
+          </Suspense>
         ),
       }),
     )
