@@ -5,7 +5,7 @@ import { VerifyCodeType } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
 
 export const CODE_LENGTH = 6;
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 export const LOSS_LIST = [
   '个人信息及会员权益',

@@ -4,10 +4,10 @@ import type { ResponseRoot } from '../../network/envelope';
 import type { AppDownloadResponse } from '../../network/models/commonModels';
 import type { Analytics, AnalyticsSettings } from '../../plugins/analytics';
 
-export const START_DELAY_MS = 1500;
-export const CONNECTIVITY_ATTEMPTS = 5;
-export const CONNECTIVITY_PAUSE_MS = 1000;
-export const AUTO_TRACK_MASK = 51;
+const START_DELAY_MS = 1500;
+const CONNECTIVITY_ATTEMPTS = 5;
+const CONNECTIVITY_PAUSE_MS = 1000;
+const AUTO_TRACK_MASK = 51;
 
 /** What the consent dialog's controls do. */
 export interface ConsentActions {

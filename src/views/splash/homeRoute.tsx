@@ -2,8 +2,8 @@ import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute, type Route } from '../../core/navigator/Route';
 import { MyHomePage } from '../main/MyHomePage';
 
-export const HOME_TITLE = 'Korvane云游戏';
-export const HOME_TRANSITION_MS = 500;
+const HOME_TITLE = 'Korvane云游戏';
+const HOME_TRANSITION_MS = 500;
 
 /** The home shell, fading in while it grows from 95% to full size. */
 export function homeRoute(): Route<void> {

@@ -1,7 +1,7 @@
 // The national identity card number: region, birth date, sequence and the GB 11643-1999
 // (ISO 7064 MOD 11-2) check character.
 
-export const IDENTITY_NUMBER_LENGTH = 18;
+const IDENTITY_NUMBER_LENGTH = 18;
 
 const PATTERN = /^[1-9]\d{5}(18|19|20)\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2] as const;

@@ -5,7 +5,7 @@ import type { UpdateChoice, UpdateOffer } from '../StartSplashViewModel';
 export const DEFAULT_RELEASE_NOTE = '修复了一些已知问题，提升了应用性能和稳定性。';
 
 /** The release note, or the fixed one when the server sent none. */
-export function releaseNoteOf(offer: Pick<UpdateOffer, 'remark'>): string {
+function releaseNoteOf(offer: Pick<UpdateOffer, 'remark'>): string {
   return offer.remark === '' ? DEFAULT_RELEASE_NOTE : offer.remark;
 }
 
