@@ -37,7 +37,8 @@ export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext):
       const steps = requireInt(body, 'steps');
       if (steps < 1) throw new ApiFailure(failureCodes.badRequest, '参数 steps 应大于0');
       const now = ctx.clock();
-      const onlyUser = body.userId === undefined || body.userId === null ? null : userIdOf(ctx, body);
+      const named = [body.userId, body.mobile].some((value) => value !== undefined && value !== null);
+      const onlyUser = named ? userIdOf(ctx, body) : null;
       const moved = queuingSessions(db).filter(
         (session) => onlyUser === null || session.user_id === onlyUser,
       );

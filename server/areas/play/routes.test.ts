@@ -175,6 +175,19 @@ describe('queue', () => {
     expect(listPlayRecords(server.app.ctx.db, user.id, 1, 10)).toEqual([]);
   });
 
+  it.each([
+    ['one account by id', (userId: number) => ({ userId }), [1, 4]],
+    ['one account by number', () => ({ mobile: '13700000001' }), [1, 4]],
+    ['every queue', () => ({}), [1, 1]],
+  ])('advances %s with the test controls', async (_label, whom, places) => {
+    const first = await signedIn({ mobile: '13700000001' });
+    const second = server.signIn({ mobile: '13700000002' });
+    await loginCheck(first.token);
+    await loginCheck(second.token);
+    await server.call('/__dev/queue/advance', { ...whom(first.user.id), steps: 3 });
+    expect([(await ball(first.token)).freeQueueNum, (await ball(second.token)).freeQueueNum]).toEqual(places);
+  });
+
   it('moves queues with the test controls', async () => {
     const { token, user } = await signedIn();
     await loginCheck(token);
