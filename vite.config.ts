@@ -8,11 +8,20 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
   },
+  // `vite` (development server with hot reload) forwards everything the stand-in service answers.
   server: {
-    proxy: {
-      '/api': 'http://127.0.0.1:8787',
-      '/__dev': 'http://127.0.0.1:8787',
-      '/assets-server': 'http://127.0.0.1:8787',
-    },
+    proxy: Object.fromEntries(
+      [
+        '/api',
+        '/__dev',
+        '/__analytics',
+        '/__stand-in',
+        '/media',
+        '/pay',
+        '/customer',
+        '/thumbs-up',
+        '/healthz',
+      ].map((path) => [path, 'http://127.0.0.1:8787']),
+    ),
   },
 });
