@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -58,4 +59,14 @@ it('seeds the catalogue once, not again on a restart', async () => {
   const first = count();
   server = await restart(server);
   expect(count()).toBe(first);
+});
+
+it('keeps no session token in the file, only its digest', async () => {
+  server = await testServer({ dbFile: join(dir, 'service.sqlite') });
+  const token = await signInWithCode(server.app, '13500000022');
+  await server.app.close();
+  const stored = readFileSync(join(dir, 'service.sqlite')).toString('latin1');
+  server = undefined;
+  expect(stored).not.toContain(token);
+  expect(stored).toContain(createHash('sha256').update(token).digest('hex'));
 });

@@ -36,7 +36,7 @@ const scenarioIdCard = '11010519491231002X';
 
 /** What earlier tests may have left: per-user rows, then the accounts with every row that cascades from them. */
 const clearPerUserData = [
-  'DELETE FROM sessions',
+  'DELETE FROM session_tokens',
   'DELETE FROM sms_codes',
   'DELETE FROM one_click_tokens',
   'DELETE FROM feedback',

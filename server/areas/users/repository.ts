@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 export interface UserRow {
@@ -38,13 +38,17 @@ export function findUserByMobile(db: Database, mobile: string): UserRow | undefi
   return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
 export function findUserByToken(db: Database, token: string): UserRow | undefined {
   if (token === '') return undefined;
   return db
     .prepare(
-      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?',
+      'SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?',
     )
-    .get(token) as UserRow | undefined;
+    .get(tokenHash(token)) as UserRow | undefined;
 }
 
 function maskedNickname(mobile: string): string {
@@ -72,7 +76,11 @@ export function createUser(db: Database, user: NewUser): UserRow {
 
 export function createSession(db: Database, userId: number, now: number): string {
   const token = randomBytes(24).toString('hex');
-  db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(token, userId, now);
+  db.prepare('INSERT INTO session_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    tokenHash(token),
+    userId,
+    now,
+  );
   return token;
 }
 

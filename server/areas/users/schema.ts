@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-/** Accounts and their sign-in sessions. Times are milliseconds since the epoch. */
+/**
+ * Accounts and their sign-in sessions; a session is kept as the SHA-256 of its token, so the file
+ * holds nothing that signs anyone in. Times are milliseconds since the epoch.
+ */
 export function migrate(db: Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS users (
@@ -23,12 +26,13 @@ export function migrate(db: Database): void {
       remain_seconds INTEGER NOT NULL DEFAULT 0,
       created_at INTEGER NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS sessions (
-      token TEXT PRIMARY KEY,
+    DROP TABLE IF EXISTS sessions;
+    CREATE TABLE IF NOT EXISTS session_tokens (
+      token_hash TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       created_at INTEGER NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+    CREATE INDEX IF NOT EXISTS session_tokens_user ON session_tokens(user_id);
   `);
   // Member numbers start at a believable size.
   db.prepare(
