@@ -31,6 +31,18 @@ test('the chart ranks the games with medals for the first three and a taller fir
   await chart.screenshot('chart');
 });
 
+test('the last row of the chart clears the bottom bar', async ({ page }) => {
+  const chart = new ChartPage(page);
+  await chart.startAtHome();
+  await chart.openTab('人气榜');
+  await chart.expectRanking();
+
+  await chart.scrollToEnd();
+  const [lastRow, navbar] = await Promise.all([chart.rows.last().boundingBox(), chart.navbar.boundingBox()]);
+  expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(navbar!.y);
+  await chart.screenshot('chart-end');
+});
+
 test('a chart row opens the game, and back returns to the chart', async ({ page }) => {
   const chart = new ChartPage(page);
   await chart.startAtHome();

@@ -109,6 +109,32 @@ test('the header turns opaque after half a screen height of scrolling', async ({
   await home.screenshot('home-header-opaque');
 });
 
+test('scrolling the timeline sideways leaves the header as it is', async ({ page }) => {
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await home.expectLoaded();
+
+  const strip = home.timelineStrip;
+  await strip.evaluate((element) => element.scrollTo({ left: 400 }));
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  await expect(home.header).toHaveAttribute('data-fade', '0.00');
+});
+
+test('without the carousel, the timeline starts below the header', async ({ page, dev }) => {
+  await dev.injectFault({ path: bannerPath, envelope: { code: 500, msg: '' }, times: 1 });
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+  await expect(home.timelinePosters.first()).toBeVisible();
+
+  await expect(home.banner).toHaveCount(0);
+  const [header, title] = await Promise.all([
+    home.header.boundingBox(),
+    page.getByRole('heading', { name: '热游上新' }).boundingBox(),
+  ]);
+  expect(title!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+  await home.screenshot('home-without-carousel');
+});
+
 test('a game opens from the carousel, the timeline and the grid, and back returns to the same tab', async ({ page }) => {
   const banners = listReply(page, bannerPath);
   const recent = listReply(page, recentPath);

@@ -15,6 +15,11 @@ export class ChartPage extends HomePage {
     return this.chart.getByRole('button', { name: '重试', exact: true });
   }
 
+  async scrollToEnd(): Promise<void> {
+    await this.chart.getByTestId('ranking-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(this.rows.last()).toBeInViewport();
+  }
+
   async expectRanking(): Promise<void> {
     await expect(this.chart.getByRole('heading', { name: '人气榜单' })).toBeVisible();
     await expect(this.rows.first()).toBeVisible();

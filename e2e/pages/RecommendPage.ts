@@ -27,6 +27,10 @@ export class RecommendPage extends HomePage {
     return this.page.getByTestId('timeline-poster');
   }
 
+  get timelineStrip(): Locator {
+    return this.page.getByTestId('timeline-strip');
+  }
+
   get timelineItems(): Locator {
     return this.page.getByTestId('timeline-item');
   }

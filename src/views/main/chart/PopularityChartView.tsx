@@ -42,7 +42,7 @@ function ChartContent({ model, firstRowHeight, rowHeight, bottomSpace }: ChartCo
     return <FailureBlock message={model.errorMessage} onRetry={() => void model.loadRankingList(true)} />;
   }
   return (
-    <div className="kv-chart__list">
+    <div className="kv-chart__list" data-testid="ranking-list">
       <h2 className="kv-chart__heading">人气榜单</h2>
       {model.rankingList.map((item) => (
         <RankingRow
@@ -52,7 +52,7 @@ function ChartContent({ model, firstRowHeight, rowHeight, bottomSpace }: ChartCo
           onTap={(tapped) => model.navigateToDetail(tapped)}
         />
       ))}
-      <div style={{ height: bottomSpace }} />
+      <div className="kv-chart__end" style={{ height: bottomSpace }} />
     </div>
   );
 }

@@ -31,7 +31,7 @@ export function RecentlyUpdatedWidget() {
   return (
     <section className="kv-recent" data-testid="recently-updated">
       <h2 className="kv-section-title">{TITLE}</h2>
-      <div className="kv-recent__strip">
+      <div className="kv-recent__strip" data-testid="timeline-strip">
         <div className="kv-recent__rows">
           <div className="kv-recent__timeline" style={{ paddingLeft: layout.rowOffset }}>
             {games.map((game, index) => {
