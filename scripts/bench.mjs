@@ -4,7 +4,8 @@
 //     measured here on each script as served, since the service sends them uncompressed), and
 //   - a Lighthouse mobile run (simulated throttling) of a start after consent was given, so the
 //     splash's fixed waits are inside it; the home shell's own figures are reported beside it.
-// Every figure is one line "name: value unit"; the run fails when a budget is exceeded.
+// Every figure is one line "name: value unit" on stdout; which element was the largest paint and
+// how the figures compare with the budgets go to stderr. The run fails when a budget is exceeded.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,7 +48,11 @@ const chromeFlags = ['--headless=new', '--disable-gpu', ...(runningAsRoot() ? ['
 let chrome = null;
 
 function report(name, value, unit) {
-  console.log(`${name}: ${value} ${unit}`.trimEnd());
+  console.log(`${name}: ${value} ${unit}`);
+}
+
+function note(text) {
+  console.error(`  ${text}`);
 }
 
 /** Records the largest-contentful-paint candidates of the page, for reading after the load. */
@@ -131,7 +136,7 @@ try {
   if (home.shown !== null) report('home_shell_shown_unthrottled', Math.round(home.shown), 'ms');
   if (home.lastPaint && home.shown !== null) {
     report('home_shell_lcp_after_shown_unthrottled', Math.max(0, Math.round(home.lastPaint.time - home.shown)), 'ms');
-    report('home_shell_lcp_element', home.lastPaint.element, '');
+    note(`largest paint after the shell was shown: ${home.lastPaint.element}`);
   }
 
   const result = await lighthouse(
@@ -146,18 +151,18 @@ try {
   report('lighthouse_lcp', Math.round(audit('largest-contentful-paint').numericValue), 'ms');
   report('lighthouse_tbt', Math.round(audit('total-blocking-time').numericValue), 'ms');
   report('lighthouse_fcp', Math.round(audit('first-contentful-paint').numericValue), 'ms');
-  report('lighthouse_cls', audit('cumulative-layout-shift').numericValue.toFixed(3), '');
+  report('lighthouse_cls', audit('cumulative-layout-shift').numericValue.toFixed(3), 'score');
   const observed = audit('metrics')?.details?.items?.[0];
   if (observed) report('lighthouse_lcp_observed', Math.round(observed.observedLargestContentfulPaint), 'ms');
   const lcpNode = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node;
-  if (lcpNode) report('lighthouse_lcp_element', lcpNode.selector ?? lcpNode.nodeLabel, '');
+  if (lcpNode) note(`Lighthouse's largest paint: ${lcpNode.selector ?? lcpNode.nodeLabel}`);
   const shellMark = audit('user-timings')?.details?.items?.find((item) => item.name === homeShellMark);
   if (shellMark) report('lighthouse_home_shell_shown_observed', Math.round(shellMark.startTime), 'ms');
 
   const overScript = home.compressed / 1024 > budgets.homeScriptKb;
   const underScore = performanceScore < budgets.lighthousePerformance;
-  report('budget_js_before_home_interactive', overScript ? 'exceeded' : 'met', `(<= ${budgets.homeScriptKb} KB)`);
-  report('budget_lighthouse_performance', underScore ? 'missed' : 'met', `(>= ${budgets.lighthousePerformance} points)`);
+  note(`${overScript ? '✗' : '✓'} JS before the home shell is interactive: ${kb(home.compressed)} KB, budget ${budgets.homeScriptKb} KB`);
+  note(`${underScore ? '✗' : '✓'} Lighthouse mobile performance: ${performanceScore}, budget ${budgets.lighthousePerformance}`);
   if (overScript || underScore) exitCode = 1;
 } catch (error) {
   console.error(`✗ ${error.stack ?? error}`);
