@@ -1,9 +1,9 @@
-import type { PointerEvent } from 'react';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
 import { accountManager } from '../../services/accountManagerLocator';
+import { clearFocus, hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';
 import loginBanner from '../../assets/images/views/login_banner.svg';
 import { LoginViewModel, LoginViewType } from './LoginViewModel';
@@ -15,16 +15,6 @@ import { PasswordField } from './widgets/PasswordField';
 import { PhoneField } from './widgets/PhoneField';
 import { WaitingOverlay } from './widgets/WaitingOverlay';
 import './login.css';
-
-function clearFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A tap outside the inputs hides the keyboard. */
-function hideKeyboardOutsideInputs(event: PointerEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLInputElement)) clearFocus();
-}
 
 function createViewModel(context: RouteContext<void>): LoginViewModel {
   const { navigator } = context;

@@ -11,7 +11,15 @@ interface FailureBlockProps {
 export function FailureBlock({ message, onRetry, retryLabel = '重试' }: FailureBlockProps) {
   return (
     <div className="kv-failure-block" role="alert">
-      <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke="#ff6b6b" strokeWidth="1.6" aria-hidden="true">
+      <svg
+        width="44"
+        height="44"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="#ff6b6b"
+        strokeWidth="1.6"
+        aria-hidden="true"
+      >
         <circle cx="12" cy="12" r="9.5" />
         <path d="M12 7v6" strokeLinecap="round" />
         <circle cx="12" cy="16.5" r="0.6" fill="#ff6b6b" />

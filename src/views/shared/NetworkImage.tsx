@@ -45,11 +45,15 @@ export function NetworkImage({
 
   return (
     <div
-      className={['kv-image', aspectRatio === undefined ? 'kv-image--fill' : '', className].filter(Boolean).join(' ')}
+      className={['kv-image', aspectRatio === undefined ? 'kv-image--fill' : '', className]
+        .filter(Boolean)
+        .join(' ')}
       style={boxStyle}
       data-status={failed ? 'failed' : status}
     >
-      {status === 'loading' && hasSource && <div className="kv-image__layer">{placeholder ?? <div className="kv-image__fill" />}</div>}
+      {status === 'loading' && hasSource && (
+        <div className="kv-image__layer">{placeholder ?? <div className="kv-image__fill" />}</div>
+      )}
       {failed && <div className="kv-image__layer">{fallback ?? <DefaultFallback />}</div>}
       {hasSource && status !== 'failed' && (
         <img

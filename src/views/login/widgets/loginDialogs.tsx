@@ -2,7 +2,7 @@
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute } from '../../../core/navigator/Route';
 import type { AgreementPromptAnswer } from '../LoginViewModel';
-import { AlertBox } from './AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 import { WaitingOverlay } from './WaitingOverlay';
 
 export function showErrorNotice(navigator: Navigator, message: string): void {

@@ -1,6 +1,6 @@
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute } from '../../../core/navigator/Route';
-import { AlertBox } from '../../login/widgets/AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 import type { AlertKind } from '../LogoffViewModel';
 
 /** "提示" or "错误" with one "确定"; settles when the alert has closed. */

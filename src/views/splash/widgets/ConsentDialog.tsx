@@ -1,5 +1,5 @@
 import type { RouteContext } from '../../../core/navigator/Route';
-import { AlertBox } from '../../login/widgets/AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 import type { ConsentActions } from '../StartSplashViewModel';
 
 /** "用户协议与隐私政策": stays open until consent is granted and the SDKs have started. */

@@ -1,5 +1,5 @@
 import type { RouteContext } from '../../../core/navigator/Route';
-import { AlertBox } from '../../login/widgets/AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 
 export function NetworkDialog({ context }: { context: RouteContext<void> }) {
   return (

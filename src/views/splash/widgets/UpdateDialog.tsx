@@ -1,5 +1,5 @@
 import type { RouteContext } from '../../../core/navigator/Route';
-import { AlertBox } from '../../login/widgets/AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 import type { UpdateChoice, UpdateOffer } from '../StartSplashViewModel';
 
 export const DEFAULT_RELEASE_NOTE = '修复了一些已知问题，提升了应用性能和稳定性。';

@@ -1,7 +1,7 @@
 // The alerts of the verification page, as routes on the app's navigator.
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute } from '../../../core/navigator/Route';
-import { AlertBox } from '../../login/widgets/AlertBox';
+import { AlertBox } from '../../shared/AlertBox';
 import type { GiveUpAnswer, NoticeKind, VerifyDialogs } from '../VerifyViewModel';
 
 export function verifyDialogs(navigator: Navigator): VerifyDialogs {
