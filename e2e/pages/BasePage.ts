@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
  * What every screen's page object shares: opening the app, the toast, the single-button alert
@@ -39,8 +40,9 @@ export class BasePage {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().tap();
   }
 
-  /** Saves a full-page screenshot as test-results/screenshots/<name>.png. */
+  /** Saves a full-page screenshot as screenshots/<name>.png in the run's output folder. */
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+    const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);
+    await this.page.screenshot({ path, fullPage: true });
   }
 }
