@@ -227,3 +227,18 @@ test('after signing in from the "我的" tab it shows the nickname and the maske
   await expect(profile).toContainText(/1\d{2}\*{4}\d{4}/);
   await home.screenshot('home-tab-profile-signed-in');
 });
+
+test('a tab whose screen fails to load shows the failure above the bar, and the other tabs still open', async ({
+  page,
+}) => {
+  await page.route(/\/PopularityChartView-[^/]*\.js$/, (route) => route.abort());
+  const home = new RecommendPage(page);
+  await home.startAtHome();
+
+  await home.openTab('人气榜');
+  await expect(home.currentPage.getByRole('alert')).toContainText('页面加载失败，请稍后重试');
+  await expect(home.navbar).toBeVisible();
+  await home.screenshot('home-tab-failed');
+  await home.openTab('首页');
+  await home.expectLoaded();
+});

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { RouteErrorBoundary } from '../../core/navigator/RouteErrorBoundary';
 import { openSearch } from '../search/openSearch';
 import { LoadingBlock } from '../shared/LoadingBlock';
 import { MainView } from './MainView';
@@ -46,7 +47,10 @@ export function MyHomePage({ title }: MyHomePageProps) {
     <div className="kv-home" data-title={title}>
       {/* Keyed by the tab, so leaving a tab discards its page and coming back loads it anew. */}
       <div key={currentIndex} className="kv-home__page" data-tab={currentIndex}>
-        <Suspense fallback={<LoadingBlock height="100%" />}>{_buildCurrentPage(currentIndex)}</Suspense>
+        {/* A tab that fails to load or draw keeps the bar, so the other tabs stay reachable. */}
+        <RouteErrorBoundary routeName={`home tab ${currentIndex}`}>
+          <Suspense fallback={<LoadingBlock height="100%" />}>{_buildCurrentPage(currentIndex)}</Suspense>
+        </RouteErrorBoundary>
       </div>
       <Navbar currentIndex={currentIndex} onTap={_onTabTapped} />
     </div>
