@@ -2,13 +2,11 @@ import './shared.css';
 
 interface FailureBlockProps {
   message: string;
-  /** Without it the block has no retry button. */
-  onRetry?: () => void;
-  retryLabel?: string;
+  onRetry: () => void;
 }
 
 /** A failure in place of content: an error icon, the message and a retry button. */
-export function FailureBlock({ message, onRetry, retryLabel = '重试' }: FailureBlockProps) {
+export function FailureBlock({ message, onRetry }: FailureBlockProps) {
   return (
     <div className="kv-failure-block" role="alert">
       <svg
@@ -25,11 +23,9 @@ export function FailureBlock({ message, onRetry, retryLabel = '重试' }: Failur
         <circle cx="12" cy="16.5" r="0.6" fill="#ff6b6b" />
       </svg>
       <p className="kv-failure-block__message">{message}</p>
-      {onRetry && (
-        <button type="button" className="kv-failure-block__retry" onClick={onRetry}>
-          {retryLabel}
-        </button>
-      )}
+      <button type="button" className="kv-failure-block__retry" onClick={onRetry}>
+        重试
+      </button>
     </div>
   );
 }

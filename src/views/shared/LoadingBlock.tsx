@@ -4,21 +4,19 @@ import './shared.css';
 interface LoadingBlockProps {
   /** Height of the block; it keeps this size so the content below does not move. */
   height?: CSSProperties['height'];
-  color?: string;
   className?: string;
-  style?: CSSProperties;
 }
 
 /** A block with a spinner in its middle. */
-export function LoadingBlock({ height, color, className, style }: LoadingBlockProps) {
+export function LoadingBlock({ height, className }: LoadingBlockProps) {
   return (
     <div
       className={['kv-loading-block', className].filter(Boolean).join(' ')}
-      style={{ height, ...style }}
+      style={{ height }}
       role="status"
       aria-label="加载中"
     >
-      <Spinner color={color} />
+      <Spinner />
     </div>
   );
 }
