@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { analytics as defaultAnalytics, type Analytics } from '../../plugins/analytics';
+import { analytics } from '../../plugins/analytics';
 import { useResponsiveSizes } from '../shared/useResponsiveSizes';
 import { BarChartIcon, ControllerIcon, HouseIcon, PersonIcon } from './NavbarIcons';
 
@@ -18,11 +18,10 @@ const navbarItems: readonly NavbarItem[] = [
 interface NavbarProps {
   currentIndex: number;
   onTap: (index: number) => void;
-  analytics?: Analytics;
 }
 
 /** The bottom bar: four equal cells, the selected one filled with the brand gradient on its label. */
-export function Navbar({ currentIndex, onTap, analytics = defaultAnalytics }: NavbarProps) {
+export function Navbar({ currentIndex, onTap }: NavbarProps) {
   const { height } = useResponsiveSizes();
   return (
     <nav className="kv-navbar" style={{ height: height(56) }} data-testid="navbar">
