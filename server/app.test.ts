@@ -53,16 +53,25 @@ describe('buildServer', () => {
     expect(reply.json()).toEqual({ code: 404, data: null, msg: '接口不存在' });
   });
 
-  it('answers a body that is not JSON with a failed envelope instead of crashing', async () => {
-    app = await buildServer({ dbFile: ':memory:', staticDir: null });
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/api/nothing',
-      headers: signedHeaders(),
-      payload: '{"a":',
-    });
-    expect(reply.json()).toMatchObject({ code: 400, msg: '请求体不是有效的JSON' });
-  });
+  it.each([
+    ['not JSON', {}, '{"a":', '请求体不是有效的JSON'],
+    ['a JSON array', {}, '[1,2]', '请求参数格式错误'],
+    ['over a megabyte', {}, JSON.stringify({ remarker: 'x'.repeat(1_100_000) }), '请求内容过大'],
+    ['of an unknown type', { 'content-type': 'application/xml' }, '<a/>', '请求格式错误'],
+  ])(
+    'answers a body %s with a failed envelope instead of crashing',
+    async (_label, headers, payload, msg) => {
+      app = await buildServer({ dbFile: ':memory:', staticDir: null });
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/user/public/user/feedback/cloudGameSaveFeedback',
+        headers: signedHeaders(headers),
+        payload,
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toMatchObject({ code: 400, msg });
+    },
+  );
 });
 
 describe('serving the built app', () => {

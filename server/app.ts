@@ -107,6 +107,7 @@ function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiFailure) return reply.code(200).send(fail(error.code, error.msg));
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) return reply.code(200).send(fail(failureCodes.badRequest, '请求内容过大'));
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(fail(failureCodes.badRequest, '请求格式错误'));
     }
