@@ -69,14 +69,36 @@ function gradient(seed: number): string {
   );
 }
 
-function caption(subject: ArtSubject, { width, height }: Size): string {
-  const titleSize = Math.round(Math.min(width / Math.max(subject.title.length + 1, 4), height / 6));
+interface CaptionLayout {
+  /** Share of the width the title may fill, so it survives the app's crops. */
+  widthShare: number;
+  /** Where the title's baseline sits, as a share of the height. */
+  baseline: number;
+  withSubtitle: boolean;
+}
+
+// Posters are also shown cropped to 16:9 and banners cropped to a tall card, so their titles
+// keep to the middle of the picture. A banner's description is drawn by the app over it.
+const captionLayouts: Partial<Record<ArtKind, CaptionLayout>> = {
+  poster: { widthShare: 1, baseline: 0.56, withSubtitle: true },
+  banner: { widthShare: 0.3, baseline: 0.55, withSubtitle: false },
+};
+const defaultLayout: CaptionLayout = { widthShare: 1, baseline: 0.72, withSubtitle: true };
+
+function caption(subject: ArtSubject, kind: ArtKind, { width, height }: Size): string {
+  const layout = captionLayouts[kind] ?? defaultLayout;
+  const titleSize = Math.round(
+    Math.min((width * layout.widthShare) / Math.max(subject.title.length + 1, 4), height / 6),
+  );
   const subtitleSize = Math.round(titleSize * 0.38);
-  const titleY = Math.round(height * 0.72);
-  return (
+  const titleY = Math.round(height * layout.baseline);
+  const title =
     `<text x="${width / 2}" y="${titleY}" text-anchor="middle" font-family="'Noto Sans CJK SC', 'PingFang SC', sans-serif" ` +
     `font-size="${titleSize}" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">` +
-    `${escapeMarkup(subject.title)}</text>` +
+    `${escapeMarkup(subject.title)}</text>`;
+  if (!layout.withSubtitle) return title;
+  return (
+    title +
     `<text x="${width / 2}" y="${titleY + subtitleSize * 2}" text-anchor="middle" font-family="sans-serif" ` +
     `font-size="${subtitleSize}" fill="#ffffff" opacity="0.85">${escapeMarkup(subject.subtitle)}</text>`
   );
@@ -113,7 +135,7 @@ function animated(subject: ArtSubject, size: Size): string {
     `<animate attributeName="r" values="60;90;60" dur="2s" repeatCount="indefinite"/></circle>`;
   return svg(
     size,
-    `${gradient(subject.seed)}<rect width="100%" height="100%" fill="url(#g)"/>${pulse}${orbit}${caption(subject, size)}`,
+    `${gradient(subject.seed)}<rect width="100%" height="100%" fill="url(#g)"/>${pulse}${orbit}${caption(subject, 'animated', size)}`,
   );
 }
 
@@ -124,7 +146,7 @@ export function renderArt(kind: ArtKind, subject: ArtSubject, variant = 0): stri
   if (kind === 'animated') return animated(subject, size);
   const random = seededRandom(subject.seed * 31 + variant * 7919 + kind.length);
   const colours = palette(subject.seed + variant * 3);
-  const text = kind === 'background' ? '' : caption(subject, size);
+  const text = kind === 'background' ? '' : caption(subject, kind, size);
   return svg(
     size,
     `${gradient(subject.seed + variant * 3)}<rect width="100%" height="100%" fill="url(#g)"/>` +

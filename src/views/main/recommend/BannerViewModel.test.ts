@@ -44,7 +44,13 @@ describe('BannerViewModel', () => {
     const { model } = await setUp(new ResponseRoot(200, banners(7)));
 
     expect(model.isLoading).toBe(false);
-    expect(model.banners.map((item) => item.bannerName)).toEqual(['横幅0', '横幅1', '横幅2', '横幅3', '横幅4']);
+    expect(model.banners.map((item) => item.bannerName)).toEqual([
+      '横幅0',
+      '横幅1',
+      '横幅2',
+      '横幅3',
+      '横幅4',
+    ]);
     expect(model.showsDots).toBe(true);
   });
 
@@ -114,7 +120,11 @@ describe('BannerViewModel', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a failure with its message', new ResponseRoot<CloudGameBanner[]>(500, null, '服务器繁忙'), '服务器繁忙'],
+    [
+      'a failure with its message',
+      new ResponseRoot<CloudGameBanner[]>(500, null, '服务器繁忙'),
+      '服务器繁忙',
+    ],
     ['a failure without a message', new ResponseRoot<CloudGameBanner[]>(403), 'Failed to load banner data'],
     ['a thrown failure', new Error('boom'), 'Error loading banner data: Error: boom'],
   ])('keeps the failure text of %s', async (_case, reply, text) => {
@@ -141,7 +151,9 @@ describe('BannerViewModel', () => {
 
     model.onBannerTap(model.banners[1]);
 
-    expect(analytics.events).toEqual([{ name: 'banner_click', properties: { banner_name: '横幅1', game_id: 501 } }]);
+    expect(analytics.events).toEqual([
+      { name: 'banner_click', properties: { banner_name: '横幅1', game_id: 501 } },
+    ]);
     expect(openDetail).toHaveBeenCalledWith(501);
   });
 

@@ -31,8 +31,16 @@ describe('RecentlyUpdatedViewModel', () => {
 
   it.each<[string, Reply, string | null]>([
     ['no list', new ResponseRoot<CloudGameConfig[]>(200, null), null],
-    ['a failure with its message', new ResponseRoot<CloudGameConfig[]>(500, null, '服务器繁忙'), '服务器繁忙'],
-    ['a failure without a message', new ResponseRoot<CloudGameConfig[]>(404), 'Failed to load recently updated games'],
+    [
+      'a failure with its message',
+      new ResponseRoot<CloudGameConfig[]>(500, null, '服务器繁忙'),
+      '服务器繁忙',
+    ],
+    [
+      'a failure without a message',
+      new ResponseRoot<CloudGameConfig[]>(404),
+      'Failed to load recently updated games',
+    ],
     ['a thrown failure', new Error('boom'), 'Error loading recently updated games: Error: boom'],
   ])('with %s shows no games', async (_case, reply, error) => {
     const { model } = await setUp(reply);

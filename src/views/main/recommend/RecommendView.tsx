@@ -18,7 +18,13 @@ interface RecommendViewProps {
 /** The first tab's scrolling content: carousel, "热游上新" timeline and the "热门游戏" grid. */
 export function RecommendView({ onScroll }: RecommendViewProps) {
   const model = useViewModel(
-    () => new RecommendViewModel({ api: indexApi, analytics, openDetail: (id) => void openGameDetail(id), onScroll }),
+    () =>
+      new RecommendViewModel({
+        api: indexApi,
+        analytics,
+        openDetail: (id) => void openGameDetail(id),
+        onScroll,
+      }),
   );
   const { screen, height } = useResponsiveSizes();
 

@@ -39,9 +39,21 @@ describe('RecommendViewModel', () => {
   it.each<[string, Reply, { games: number; error: string | null }]>([
     ['a list', new ResponseRoot(200, [hotGame(1), hotGame(2)]), { games: 2, error: null }],
     ['no list', new ResponseRoot<HotGameType[]>(200, null), { games: 0, error: null }],
-    ['a failure with its message', new ResponseRoot<HotGameType[]>(500, null, '服务器繁忙'), { games: 0, error: '服务器繁忙' }],
-    ['a failure without a message', new ResponseRoot<HotGameType[]>(401), { games: 0, error: 'Failed to load cloud game config' }],
-    ['a failure with a blank message', new ResponseRoot<HotGameType[]>(500, null, ' '), { games: 0, error: 'Failed to load cloud game config' }],
+    [
+      'a failure with its message',
+      new ResponseRoot<HotGameType[]>(500, null, '服务器繁忙'),
+      { games: 0, error: '服务器繁忙' },
+    ],
+    [
+      'a failure without a message',
+      new ResponseRoot<HotGameType[]>(401),
+      { games: 0, error: 'Failed to load cloud game config' },
+    ],
+    [
+      'a failure with a blank message',
+      new ResponseRoot<HotGameType[]>(500, null, ' '),
+      { games: 0, error: 'Failed to load cloud game config' },
+    ],
     [
       'a thrown failure',
       new Error('Network error: timeout'),
@@ -86,7 +98,9 @@ describe('RecommendViewModel', () => {
 
     model.onGameTap(hotGame(7));
 
-    expect(analytics.events).toEqual([{ name: 'game_grid_click', properties: { game_id: 7, game_name: '游戏7' } }]);
+    expect(analytics.events).toEqual([
+      { name: 'game_grid_click', properties: { game_id: 7, game_name: '游戏7' } },
+    ]);
     expect(openDetail).toHaveBeenCalledWith(7);
   });
 });

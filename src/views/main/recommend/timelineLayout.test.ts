@@ -6,7 +6,9 @@ describe('timelineLayout', () => {
     const layout = timelineLayout({ width: 375, height: 812 }, 8);
 
     expect(layout.items).toHaveLength(8);
-    expect(layout.items.slice(0, 7).every((item) => item.width === 116 && item.lineLength === 116)).toBe(true);
+    expect(layout.items.slice(0, 7).every((item) => item.width === 116 && item.lineLength === 116)).toBe(
+      true,
+    );
     expect(layout.items[7]).toEqual({ width: 101, lineLength: 0 });
     expect(layout.rowOffset).toBe(50.5);
     expect([layout.posterWidth, layout.posterHeight, layout.gap]).toEqual([101, 141, 15]);

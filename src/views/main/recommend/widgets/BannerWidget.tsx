@@ -40,15 +40,10 @@ export function BannerWidget({ height }: BannerWidgetProps) {
               data-testid="banner-page"
               onClick={() => model.onBannerTap(banner)}
             >
-              <div className="kv-banner__backdrop" aria-hidden="true">
-                <NetworkImage src={banner.hengImg} eager={index === 0} fallback={<div className="kv-image__fill" />} />
-              </div>
               <NetworkImage
                 className="kv-banner__picture"
                 src={banner.hengImg}
                 alt={banner.bannerName ?? ''}
-                aspectRatio={2}
-                fit="contain"
                 eager={index === 0}
                 fallback={<div className="kv-image__fill" />}
               />

@@ -11,8 +11,19 @@ export function HotGamesGrid({ games, onTap }: HotGamesGridProps) {
   return (
     <div className="kv-hot-grid" data-testid="hot-games">
       {games.map((game) => (
-        <button key={game.id} type="button" className="kv-hot-grid__cell" onClick={() => onTap(game)} data-testid="hot-game">
-          <NetworkImage className="kv-hot-grid__cover" src={game.coverImg} alt={game.gameName} aspectRatio={169 / 109} />
+        <button
+          key={game.id}
+          type="button"
+          className="kv-hot-grid__cell"
+          onClick={() => onTap(game)}
+          data-testid="hot-game"
+        >
+          <NetworkImage
+            className="kv-hot-grid__cover"
+            src={game.coverImg}
+            alt={game.gameName}
+            aspectRatio={169 / 109}
+          />
           <span className="kv-hot-grid__name">
             <span>{game.gameName}</span>
           </span>

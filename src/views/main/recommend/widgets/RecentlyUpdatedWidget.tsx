@@ -12,7 +12,12 @@ const TITLE = '热游上新';
 
 export function RecentlyUpdatedWidget() {
   const model = useViewModel(
-    () => new RecentlyUpdatedViewModel({ api: cloudGamesApi, analytics, openDetail: (id) => void openGameDetail(id) }),
+    () =>
+      new RecentlyUpdatedViewModel({
+        api: cloudGamesApi,
+        analytics,
+        openDetail: (id) => void openGameDetail(id),
+      }),
   );
   const { screen, height } = useResponsiveSizes();
 
@@ -37,13 +42,22 @@ export function RecentlyUpdatedWidget() {
             {games.map((game, index) => {
               const item = layout.items[index]!;
               return (
-                <div key={game.id} className="kv-recent__item" style={{ width: item.width }} data-testid="timeline-item">
+                <div
+                  key={game.id}
+                  className="kv-recent__item"
+                  style={{ width: item.width }}
+                  data-testid="timeline-item"
+                >
                   <span className="kv-recent__date" style={{ width: layout.posterWidth }}>
                     {game.onlineTimeStr ?? ''}
                   </span>
                   <span className="kv-recent__track">
                     <span className="kv-recent__dot" />
-                    <span className="kv-recent__line" style={{ width: item.lineLength }} data-testid="timeline-line" />
+                    <span
+                      className="kv-recent__line"
+                      style={{ width: item.lineLength }}
+                      data-testid="timeline-line"
+                    />
                   </span>
                 </div>
               );
