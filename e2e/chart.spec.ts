@@ -22,9 +22,13 @@ test('the chart ranks the games with medals for the first three and a taller fir
   const { data } = await reply;
   await expect(chart.rows).toHaveCount(data.length);
   await expect(chart.rows.first()).toContainText(data[0]!.gameName);
-  for (const rank of [1, 2, 3]) await expect(chart.rows.nth(rank - 1).getByTestId(`rank-medal-${rank}`)).toBeVisible();
+  for (const rank of [1, 2, 3])
+    await expect(chart.rows.nth(rank - 1).getByTestId(`rank-medal-${rank}`)).toBeVisible();
   await expect(chart.rows.nth(3).getByTestId('rank-number')).toHaveText('4');
-  const [first, second] = await Promise.all([chart.rows.nth(0).boundingBox(), chart.rows.nth(1).boundingBox()]);
+  const [first, second] = await Promise.all([
+    chart.rows.nth(0).boundingBox(),
+    chart.rows.nth(1).boundingBox(),
+  ]);
   expect(first!.height).toBeCloseTo(125, 0);
   expect(second!.height).toBeCloseTo(100, 0);
   await expect(chart.rows.first().getByTestId('play-count-pill')).toHaveText(/^\S+w人玩过$/);

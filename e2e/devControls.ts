@@ -90,8 +90,14 @@ export class DevControls {
   }
 
   /** Sets an account's remaining play time. */
-  async setRemainingSeconds(account: { userId: number } | { mobile: string }, seconds: number): Promise<void> {
-    await this.data(await this.request.post('/__dev/remaining', { data: { ...account, seconds } }), 'remaining time');
+  async setRemainingSeconds(
+    account: { userId: number } | { mobile: string },
+    seconds: number,
+  ): Promise<void> {
+    await this.data(
+      await this.request.post('/__dev/remaining', { data: { ...account, seconds } }),
+      'remaining time',
+    );
   }
 
   /** Makes the service announce a client release (the update check); clearRelease undoes it. */

@@ -135,7 +135,9 @@ test('without the carousel, the timeline starts below the header', async ({ page
   await home.screenshot('home-without-carousel');
 });
 
-test('a game opens from the carousel, the timeline and the grid, and back returns to the same tab', async ({ page }) => {
+test('a game opens from the carousel, the timeline and the grid, and back returns to the same tab', async ({
+  page,
+}) => {
   const banners = listReply(page, bannerPath);
   const recent = listReply(page, recentPath);
   const hot = listReply(page, hotPath);
@@ -202,10 +204,12 @@ test('taps are recorded: the bar, also on the selected tab, the search icon, a b
   await expect(home.detail).toBeVisible();
 
   const recorded = () => uploaded.map((event) => event.name);
-  await expect.poll(recorded, { timeout: 15_000 }).toEqual(
-    expect.arrayContaining(['search_icon_click', 'banner_click', 'popularity_chart_game_click']),
-  );
-  const barTaps = uploaded.filter((event) => event.name === 'navbar_item_click').map((event) => event.properties);
+  await expect
+    .poll(recorded, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['search_icon_click', 'banner_click', 'popularity_chart_game_click']));
+  const barTaps = uploaded
+    .filter((event) => event.name === 'navbar_item_click')
+    .map((event) => event.properties);
   expect(barTaps).toEqual([
     { index: 0, label: '首页' },
     { index: 2, label: '人气榜' },

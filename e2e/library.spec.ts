@@ -20,7 +20,9 @@ function nextPage(page: Page, match: (asked: { currPage: number; attrs: string }
     .then((response) => response.json() as Promise<GamePage>);
 }
 
-test('the library shows ten games, loads the next ten near the end of the grid and opens a game', async ({ page }) => {
+test('the library shows ten games, loads the next ten near the end of the grid and opens a game', async ({
+  page,
+}) => {
   const library = new LibraryPage(page);
   const first = nextPage(page, (asked) => asked.currPage === 1 && asked.attrs === '');
   await library.openLibrary();
@@ -61,7 +63,10 @@ test('switching category shows that category from its first page', async ({ page
   await library.screenshot('library-tab-category');
 });
 
-test('swiping the pager selects the next category, which shows its loading view until its games arrive', async ({ page, dev }) => {
+test('swiping the pager selects the next category, which shows its loading view until its games arrive', async ({
+  page,
+  dev,
+}) => {
   const library = new LibraryPage(page);
   await library.openLibrary();
   const second = (await library.categoryBar.getByRole('tab').allTextContents())[1]!;
@@ -78,7 +83,10 @@ test('swiping the pager selects the next category, which shows its loading view 
   await expect(library.pagerPage(second)).not.toContainText('正在加载游戏...');
 });
 
-test('a category chosen while a page is loading replaces it, and the late page is not appended', async ({ page, dev }) => {
+test('a category chosen while a page is loading replaces it, and the late page is not appended', async ({
+  page,
+  dev,
+}) => {
   const library = new LibraryPage(page);
   await library.openLibrary();
   await expect(library.category('策略')).toBeVisible();

@@ -44,7 +44,9 @@ test('a game from the people-play list opens its detail', async ({ page }) => {
   await expect(search.detail).toBeVisible();
 });
 
-test('a missing game leads to the request form, which refuses a missing platform and then submits', async ({ page }) => {
+test('a missing game leads to the request form, which refuses a missing platform and then submits', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openFromLibrary();
 

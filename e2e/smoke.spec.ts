@@ -13,7 +13,10 @@ function isApiCall(request: Request, baseURL: string): boolean {
   return url.origin === new URL(baseURL).origin && url.pathname.startsWith('/api/');
 }
 
-test('the app opens at phone size and its first request is signed and accepted', async ({ page, baseURL }) => {
+test('the app opens at phone size and its first request is signed and accepted', async ({
+  page,
+  baseURL,
+}) => {
   const firstApiRequest = page.waitForRequest((request) => isApiCall(request, baseURL!), { timeout: 30_000 });
   const app = new BasePage(page);
 
@@ -42,7 +45,9 @@ test('the app opens at phone size and its first request is signed and accepted',
   expect(headers).toHaveProperty('token');
   expect(headers['datapoint']).toMatch(/^%7B%22oaid%22%3A(null|%22.*%22)%7D$/);
   const salt = settingsFromEnv().signingSalt;
-  expect(headers['sign']).toBe(md5Upper(md5Upper(`0.0.1${headers['channel']}${headers['timestamp']}`) + salt));
+  expect(headers['sign']).toBe(
+    md5Upper(md5Upper(`0.0.1${headers['channel']}${headers['timestamp']}`) + salt),
+  );
 
   const response = await request.response();
   expect(response?.status()).toBe(200);

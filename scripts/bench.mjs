@@ -63,7 +63,9 @@ function recordPaints() {
       const element = entry.element;
       globalThis.__kvPaints.push({
         time: entry.startTime,
-        element: element ? `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]}` : 'unknown',
+        element: element
+          ? `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]}`
+          : 'unknown',
       });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -89,12 +91,18 @@ async function measureHomeStart(context) {
   let counting = true;
   page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+    scripts.set(
+      response.url(),
+      response.body().catch(() => Buffer.alloc(0)),
+    );
   });
   await startToHome(page);
   counting = false;
   // Let the shell's first paints settle before reading them.
-  await page.getByTestId('banner').waitFor({ timeout: 30_000 }).catch(() => undefined);
+  await page
+    .getByTestId('banner')
+    .waitFor({ timeout: 30_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(1000);
   const timings = await page.evaluate((mark) => {
     const shown = performance.getEntriesByName(mark)[0]?.startTime ?? null;
@@ -135,13 +143,23 @@ try {
   report('js_before_home_interactive_gzip', kb(home.compressed), 'KB');
   if (home.shown !== null) report('home_shell_shown_unthrottled', Math.round(home.shown), 'ms');
   if (home.lastPaint && home.shown !== null) {
-    report('home_shell_lcp_after_shown_unthrottled', Math.max(0, Math.round(home.lastPaint.time - home.shown)), 'ms');
+    report(
+      'home_shell_lcp_after_shown_unthrottled',
+      Math.max(0, Math.round(home.lastPaint.time - home.shown)),
+      'ms',
+    );
     note(`largest paint after the shell was shown: ${home.lastPaint.element}`);
   }
 
   const result = await lighthouse(
     baseUrl,
-    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+    {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    },
     undefined,
   );
   const { lhr } = result;
@@ -161,8 +179,12 @@ try {
 
   const overScript = home.compressed / 1024 > budgets.homeScriptKb;
   const underScore = performanceScore < budgets.lighthousePerformance;
-  note(`${overScript ? '✗' : '✓'} JS before the home shell is interactive: ${kb(home.compressed)} KB, budget ${budgets.homeScriptKb} KB`);
-  note(`${underScore ? '✗' : '✓'} Lighthouse mobile performance: ${performanceScore}, budget ${budgets.lighthousePerformance}`);
+  note(
+    `${overScript ? '✗' : '✓'} JS before the home shell is interactive: ${kb(home.compressed)} KB, budget ${budgets.homeScriptKb} KB`,
+  );
+  note(
+    `${underScore ? '✗' : '✓'} Lighthouse mobile performance: ${performanceScore}, budget ${budgets.lighthousePerformance}`,
+  );
   if (overScript || underScore) exitCode = 1;
 } catch (error) {
   console.error(`✗ ${error.stack ?? error}`);

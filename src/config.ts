@@ -37,10 +37,7 @@ export const config = {
   defaultGroupNumber: setting('VITE_DEFAULT_GROUP_NUMBER', '768120453'),
   company: {
     name: setting('VITE_COMPANY_NAME', '杭州云岫互娱科技有限公司'),
-    description: setting(
-      'VITE_COMPANY_DESCRIPTION',
-      '专注云端游戏技术，让每一部手机都能畅玩PC大作。',
-    ),
+    description: setting('VITE_COMPANY_DESCRIPTION', '专注云端游戏技术，让每一部手机都能畅玩PC大作。'),
     supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@korvane.cn'),
     website: setting('VITE_WEBSITE', 'https://www.korvane.example'),
     rightsNotice: setting('VITE_RIGHTS_NOTICE', '© 2026 杭州云岫互娱科技有限公司 版权所有'),

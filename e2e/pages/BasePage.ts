@@ -25,7 +25,10 @@ export class BasePage {
 
   /** The modal alert now shown. */
   get dialog(): Locator {
-    return this.page.locator('.adm-dialog-body, .adm-modal-body, [role="dialog"]').filter({ visible: true }).last();
+    return this.page
+      .locator('.adm-dialog-body, .adm-modal-body, [role="dialog"]')
+      .filter({ visible: true })
+      .last();
   }
 
   /** Waits for an alert with this text and closes it with its "确定" action. */
@@ -37,7 +40,10 @@ export class BasePage {
 
   /** Taps an element by its visible text, as a finger would. */
   async tapText(text: string | RegExp): Promise<void> {
-    await this.page.getByText(text, { exact: typeof text === 'string' }).first().tap();
+    await this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .first()
+      .tap();
   }
 
   /** Saves a full-page screenshot as screenshots/<name>.png in the run's output folder. */

@@ -16,7 +16,9 @@ export class ChartPage extends HomePage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.chart.getByTestId('ranking-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await this.chart
+      .getByTestId('ranking-list')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(this.rows.last()).toBeInViewport();
   }
 

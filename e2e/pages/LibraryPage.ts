@@ -57,10 +57,11 @@ export class LibraryPage extends HomePage {
   async selectCategory(name: string): Promise<void> {
     await this.category(name).tap();
     await expect(this.category(name)).toHaveAttribute('aria-selected', 'true');
-    const index = await this.categoryBar.getByRole('tab').allTextContents().then((names) => names.indexOf(name));
-    await expect
-      .poll(() => this.pager.evaluate((pager) => pager.scrollLeft / pager.clientWidth))
-      .toBe(index);
+    const index = await this.categoryBar
+      .getByRole('tab')
+      .allTextContents()
+      .then((names) => names.indexOf(name));
+    await expect.poll(() => this.pager.evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(index);
   }
 
   /** The names of the games the grid now holds in the page, in order. */

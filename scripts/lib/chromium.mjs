@@ -43,13 +43,17 @@ export async function ensureChromium() {
     process.exit(1);
   }
   if (!isRoot()) {
-    console.error('✗ Chromium not found: install chromium or set CHROME_PATH to a Chromium/Chrome executable.');
+    console.error(
+      '✗ Chromium not found: install chromium or set CHROME_PATH to a Chromium/Chrome executable.',
+    );
     process.exit(1);
   }
   console.log('• Installing Chromium and CJK fonts with apt-get…');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  if ((await run('apt-get', ['update'], { env })) !== 0 ||
-      (await run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { env })) !== 0) {
+  if (
+    (await run('apt-get', ['update'], { env })) !== 0 ||
+    (await run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { env })) !== 0
+  ) {
     console.error('✗ apt-get could not install chromium; install it yourself or set CHROME_PATH.');
     process.exit(1);
   }

@@ -4,7 +4,14 @@ import { repoRoot, runOrExit } from './run.mjs';
 
 const lockPath = path.join(repoRoot, 'package-lock.json');
 const installedLockPath = path.join(repoRoot, 'node_modules', '.package-lock.json');
-const sqliteBinding = path.join(repoRoot, 'node_modules', 'better-sqlite3', 'build', 'Release', 'better_sqlite3.node');
+const sqliteBinding = path.join(
+  repoRoot,
+  'node_modules',
+  'better-sqlite3',
+  'build',
+  'Release',
+  'better_sqlite3.node',
+);
 
 function readPackages(file) {
   return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
@@ -26,7 +33,8 @@ export function staleReason() {
       if (entry.optional) continue;
       return `${key} is not installed`;
     }
-    if (have.version !== entry.version) return `${key} is ${have.version}, the lock file wants ${entry.version}`;
+    if (have.version !== entry.version)
+      return `${key} is ${have.version}, the lock file wants ${entry.version}`;
   }
   return null;
 }

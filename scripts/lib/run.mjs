@@ -22,7 +22,9 @@ export function run(command, args, options = {}) {
 export async function runOrExit(command, args, options = {}) {
   const code = await run(command, args, options);
   if (code !== 0) {
-    console.error(`✗ ${[command, ...args].map((part) => path.basename(part)).join(' ')} failed (exit ${code})`);
+    console.error(
+      `✗ ${[command, ...args].map((part) => path.basename(part)).join(' ')} failed (exit ${code})`,
+    );
     process.exit(code);
   }
 }

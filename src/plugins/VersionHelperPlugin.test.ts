@@ -50,10 +50,13 @@ describe('VersionHelperPlugin', () => {
     },
   );
 
-  it.each(['getChannel', 'getOAID', 'getAppVersion'] as const)('%s rejects an answer that is not text', async (method) => {
-    serve(method, { answer: 42 });
-    await expect(VersionHelperPlugin[method]()).rejects.toBeInstanceOf(TypeError);
-  });
+  it.each(['getChannel', 'getOAID', 'getAppVersion'] as const)(
+    '%s rejects an answer that is not text',
+    async (method) => {
+      serve(method, { answer: 42 });
+      await expect(VersionHelperPlugin[method]()).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it('lets a native failure of initializeSDKs reach the caller unchanged and unlogged', async () => {
     serve('initializeSDKs', nativeFailure);

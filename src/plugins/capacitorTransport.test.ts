@@ -54,7 +54,13 @@ describe('Capacitor channel transport', () => {
   });
 
   it.each([
-    ['a coded native failure', { code: 'OAID_ERR', message: 'no oaid', data: { n: 1 } }, 'OAID_ERR', 'no oaid', { n: 1 }],
+    [
+      'a coded native failure',
+      { code: 'OAID_ERR', message: 'no oaid', data: { n: 1 } },
+      'OAID_ERR',
+      'no oaid',
+      { n: 1 },
+    ],
     ['a failure without a code', new Error('bridge broke'), 'error', 'bridge broke', null],
     ['a failure without a message', { code: 'E' }, 'E', '', null],
     ['a bare text rejection', 'plain text', 'error', 'plain text', null],

@@ -27,7 +27,11 @@ function toChannelError(channel: string, method: string, rejection: unknown): Er
   const code = typeof shape.code === 'string' ? shape.code : undefined;
   if (code !== undefined && MISSING_CODES.has(code)) return new MissingPluginException(channel, method);
   const message =
-    typeof shape.message === 'string' ? shape.message : typeof rejection === 'object' ? '' : String(rejection);
+    typeof shape.message === 'string'
+      ? shape.message
+      : typeof rejection === 'object'
+        ? ''
+        : String(rejection);
   return new PlatformException(code ?? 'error', message, shape.data ?? null);
 }
 

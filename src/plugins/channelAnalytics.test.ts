@@ -35,7 +35,9 @@ describe('ChannelAnalytics', () => {
   });
 
   it('logs a failing native call instead of throwing', async () => {
-    host = fakeChannelHost(ANALYTICS_CHANNEL, { start: { platformError: { code: 'E', message: 'sdk down' } } });
+    host = fakeChannelHost(ANALYTICS_CHANNEL, {
+      start: { platformError: { code: 'E', message: 'sdk down' } },
+    });
     const analytics = new ChannelAnalytics();
     expect(() => analytics.start({ appId: 'id', serverUrl: 'https://a.example' })).not.toThrow();
     analytics.track('not_implemented_on_host');

@@ -26,8 +26,13 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }));
 
-const { allowLandscapeOnly, clearScreenStyleRequests, restorePortrait, screenStyleRequests, setApplicationStyle } =
-  await import('./screenStyle');
+const {
+  allowLandscapeOnly,
+  clearScreenStyleRequests,
+  restorePortrait,
+  screenStyleRequests,
+  setApplicationStyle,
+} = await import('./screenStyle');
 const { clearLogLines, recentLogLines } = await import('../core/log');
 
 describe('screen style', () => {
@@ -42,7 +47,12 @@ describe('screen style', () => {
     setApplicationStyle();
     expect(screenStyleRequests()).toEqual([
       { kind: 'orientation', allowed: 'portrait' },
-      { kind: 'systemBars', statusBar: 'overlay-transparent', statusBarIcons: 'light', navigationBar: 'hidden' },
+      {
+        kind: 'systemBars',
+        statusBar: 'overlay-transparent',
+        statusBarIcons: 'light',
+        navigationBar: 'hidden',
+      },
     ]);
     expect(calls).toEqual([]);
   });
@@ -59,7 +69,9 @@ describe('screen style', () => {
   it('asks the plugins on a phone and logs a plugin failure instead of throwing', async () => {
     native.isNative = true;
     expect(() => setApplicationStyle()).not.toThrow();
-    await vi.waitFor(() => expect(recentLogLines()).toContain('Setting the status bar style failed: Error: not available'));
+    await vi.waitFor(() =>
+      expect(recentLogLines()).toContain('Setting the status bar style failed: Error: not available'),
+    );
     expect(calls).toEqual(['lock portrait', 'overlay true', 'background #00000000']);
   });
 });

@@ -31,7 +31,12 @@ export function clearScreenStyleRequests(): void {
 /** The app's style: portrait only, content under a transparent status bar with light icons. */
 export function setApplicationStyle(): void {
   allowOrientation('portrait');
-  requests.push({ kind: 'systemBars', statusBar: 'overlay-transparent', statusBarIcons: 'light', navigationBar: 'hidden' });
+  requests.push({
+    kind: 'systemBars',
+    statusBar: 'overlay-transparent',
+    statusBarIcons: 'light',
+    navigationBar: 'hidden',
+  });
   onDevice('status bar style', async () => {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });

@@ -28,13 +28,19 @@ describe('StorageService.loadUserData', () => {
       name: 'first run',
       setup: async () => undefined,
       result: null,
-      logs: ['Loading user data - User: false, IsLoggedIn: null, LastSaved: null', 'No stored user data found'],
+      logs: [
+        'Loading user data - User: false, IsLoggedIn: null, LastSaved: null',
+        'No stored user data found',
+      ],
     },
     {
       name: 'user_info without is_logged_in',
       setup: () => prefs.setText('user_info', '{"mobile":"13800000000"}'),
       result: null,
-      logs: ['Loading user data - User: true, IsLoggedIn: null, LastSaved: null', 'No stored user data found'],
+      logs: [
+        'Loading user data - User: true, IsLoggedIn: null, LastSaved: null',
+        'No stored user data found',
+      ],
     },
     {
       name: 'valid JSON that is not an object',
@@ -43,7 +49,10 @@ describe('StorageService.loadUserData', () => {
         await prefs.setBool('is_logged_in', true);
       },
       result: { userData: [1, 2], isLoggedIn: true, lastSaved: null },
-      logs: ['Loading user data - User: true, IsLoggedIn: true, LastSaved: null', 'User data loaded successfully'],
+      logs: [
+        'Loading user data - User: true, IsLoggedIn: true, LastSaved: null',
+        'User data loaded successfully',
+      ],
     },
     {
       name: 'a full record with its token kept apart',
@@ -54,7 +63,10 @@ describe('StorageService.loadUserData', () => {
         await secrets.set('session_token', TOKEN);
       },
       result: { userData: { mobile: '138', token: TOKEN }, isLoggedIn: false, lastSaved: 42 },
-      logs: ['Loading user data - User: true, IsLoggedIn: false, LastSaved: 42', 'User data loaded successfully'],
+      logs: [
+        'Loading user data - User: true, IsLoggedIn: false, LastSaved: 42',
+        'User data loaded successfully',
+      ],
     },
   ])('$name', async ({ setup, result, logs }) => {
     await setup();

@@ -3,7 +3,12 @@ import { HttpService, type HttpReply, type HttpRequestInit } from '../network/ht
 import { memoryPreferences } from '../plugins/preferences';
 import { memorySecretStore } from '../plugins/secureStorage';
 import { AccountState } from './AccountManager';
-import { accountManager, accountManagerKey, registerAccountManager, restoreAccount } from './accountManagerLocator';
+import {
+  accountManager,
+  accountManagerKey,
+  registerAccountManager,
+  restoreAccount,
+} from './accountManagerLocator';
 import { ServiceRegistry, serviceLocator } from './serviceLocator';
 import { StorageService } from './StorageService';
 

@@ -13,7 +13,14 @@ interface ResponsiveButtonProps {
   borderRadius: number;
 }
 
-export function ResponsiveButton({ text, onPress, height, fontSize, backgroundColor, borderRadius }: ResponsiveButtonProps) {
+export function ResponsiveButton({
+  text,
+  onPress,
+  height,
+  fontSize,
+  backgroundColor,
+  borderRadius,
+}: ResponsiveButtonProps) {
   const screen = useScreenSize();
   const padding = ResponsiveUtils.getResponsivePadding(screen, { top: 0, right: 24, bottom: 0, left: 24 });
   const style = {

@@ -13,7 +13,14 @@ interface ResponsiveTextProps {
   overflow?: TextOverflow;
 }
 
-export function ResponsiveText({ text, fontSize, fontWeight, color, maxLines, overflow }: ResponsiveTextProps) {
+export function ResponsiveText({
+  text,
+  fontSize,
+  fontWeight,
+  color,
+  maxLines,
+  overflow,
+}: ResponsiveTextProps) {
   const screen = useScreenSize();
   const style: CSSProperties = {
     fontSize: ResponsiveUtils.getResponsiveFontSize(screen, fontSize),

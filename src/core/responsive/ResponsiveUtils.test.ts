@@ -23,7 +23,9 @@ describe('ResponsiveUtils', () => {
     expect(ResponsiveUtils.getResponsiveWidth(reference, 100)).toBe(100);
     expect(ResponsiveUtils.getResponsiveHeight(reference, 50)).toBe(50);
     expect(ResponsiveUtils.getResponsiveFontSize(reference, 16)).toBe(16);
-    expect(ResponsiveUtils.getResponsivePadding(reference, { top: 1, right: 2, bottom: 3, left: 24 })).toEqual({
+    expect(
+      ResponsiveUtils.getResponsivePadding(reference, { top: 1, right: 2, bottom: 3, left: 24 }),
+    ).toEqual({
       top: 1,
       right: 2,
       bottom: 3,
@@ -78,9 +80,8 @@ describe('ResponsiveUtils', () => {
     [1500, 1.2, 1.1],
   ])('scales fonts and paddings of a %i-wide screen', (width, fontFactor, paddingFactor) => {
     expect(ResponsiveUtils.getResponsiveFontSize(screen(width), 10)).toBeCloseTo(10 * fontFactor, 10);
-    expect(ResponsiveUtils.getResponsivePadding(screen(width), { top: 10, right: 0, bottom: 0, left: 10 }).left).toBeCloseTo(
-      10 * paddingFactor,
-      10,
-    );
+    expect(
+      ResponsiveUtils.getResponsivePadding(screen(width), { top: 10, right: 0, bottom: 0, left: 10 }).left,
+    ).toBeCloseTo(10 * paddingFactor, 10);
   });
 });

@@ -8,7 +8,8 @@ const T0 = 1_700_000_000_000;
 function setup(send = vi.fn(async (_url: string, _body: string) => undefined)) {
   let hide = () => {};
   const analytics = new WebAnalytics({ send, subscribePageHide: (onHide) => (hide = onHide) });
-  const batches = () => send.mock.calls.map(([url, body]) => ({ url, events: JSON.parse(body) as unknown[] }));
+  const batches = () =>
+    send.mock.calls.map(([url, body]) => ({ url, events: JSON.parse(body) as unknown[] }));
   return { analytics, send, batches, hide: () => hide() };
 }
 
@@ -62,7 +63,10 @@ describe('WebAnalytics', () => {
     vi.advanceTimersByTime(FLUSH_INTERVAL_MS);
 
     expect(batches()).toEqual([
-      { url: SETTINGS.serverUrl, events: [{ name: 'early_event', properties: {}, time: T0, appId: 'korvane-test' }] },
+      {
+        url: SETTINGS.serverUrl,
+        events: [{ name: 'early_event', properties: {}, time: T0, appId: 'korvane-test' }],
+      },
     ]);
   });
 

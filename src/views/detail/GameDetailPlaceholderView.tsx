@@ -11,7 +11,15 @@ export default function GameDetailPlaceholderView({ gameId, onBack }: GameDetail
     <div className="kv-detail-placeholder" data-testid="game-detail">
       <header className="kv-detail-placeholder__bar">
         <button type="button" className="kv-detail-placeholder__back" aria-label="返回" onClick={onBack}>
-          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+          <svg
+            width="22"
+            height="22"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            aria-hidden="true"
+          >
             <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>

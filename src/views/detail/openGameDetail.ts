@@ -11,15 +11,17 @@ export const gameDetailRouteName = 'game_detail';
 
 /** Opens the detail screen of the game with this cloud game configuration id above the current screen. */
 export function openGameDetail(gameId: number, navigator: Navigator = appNavigator): Promise<void> {
-  return navigator.push(
-    pageRoute<void>({
-      name: gameDetailRouteName,
-      render: (context) =>
-        createElement(
-          Suspense,
-          { fallback: createElement(LoadingBlock, { height: '100%' }) },
-          createElement(GameDetailPlaceholderView, { gameId, onBack: () => context.pop() }),
-        ),
-    }),
-  ).then(() => undefined);
+  return navigator
+    .push(
+      pageRoute<void>({
+        name: gameDetailRouteName,
+        render: (context) =>
+          createElement(
+            Suspense,
+            { fallback: createElement(LoadingBlock, { height: '100%' }) },
+            createElement(GameDetailPlaceholderView, { gameId, onBack: () => context.pop() }),
+          ),
+      }),
+    )
+    .then(() => undefined);
 }

@@ -37,7 +37,15 @@ export function FixHeader({ headerFade: fade, onOpenSearch }: FixHeaderProps) {
           onOpenSearch();
         }}
       >
-        <svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+        <svg
+          viewBox="0 0 24 24"
+          width="24"
+          height="24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          aria-hidden="true"
+        >
           <circle cx="11" cy="11" r="7" />
           <path d="M20 20l-4-4" strokeLinecap="round" />
         </svg>

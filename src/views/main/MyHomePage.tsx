@@ -8,7 +8,9 @@ import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
 import './main.css';
 
 // The other tabs load when first opened, so the first tab's script stays small.
-const GameGroupView = lazy(() => import('./groups/GameGroupView').then((module) => ({ default: module.GameGroupView })));
+const GameGroupView = lazy(() =>
+  import('./groups/GameGroupView').then((module) => ({ default: module.GameGroupView })),
+);
 const PopularityChartView = lazy(() =>
   import('./chart/PopularityChartView').then((module) => ({ default: module.PopularityChartView })),
 );

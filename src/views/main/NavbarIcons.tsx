@@ -5,8 +5,20 @@ interface TabIconProps {
   filled: boolean;
 }
 
-const outline = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.7, strokeLinejoin: 'round', strokeLinecap: 'round' } as const;
-const solid = { fill: 'currentColor', stroke: 'currentColor', strokeWidth: 1.7, strokeLinejoin: 'round', strokeLinecap: 'round' } as const;
+const outline = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.7,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+} as const;
+const solid = {
+  fill: 'currentColor',
+  stroke: 'currentColor',
+  strokeWidth: 1.7,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+} as const;
 
 function Svg({ children }: { children: ReactNode }) {
   return (
@@ -19,7 +31,10 @@ function Svg({ children }: { children: ReactNode }) {
 export function HouseIcon({ filled }: TabIconProps) {
   return (
     <Svg>
-      <path d="M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-4.5v-6h-6v6H4.5a1 1 0 0 1-1-1z" {...(filled ? solid : outline)} />
+      <path
+        d="M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-4.5v-6h-6v6H4.5a1 1 0 0 1-1-1z"
+        {...(filled ? solid : outline)}
+      />
     </Svg>
   );
 }
@@ -31,7 +46,12 @@ export function ControllerIcon({ filled }: TabIconProps) {
         d="M7 7h10a5 5 0 0 1 4.9 6l-.8 3.8a2.4 2.4 0 0 1-4.2 1L15 15.5H9l-1.9 2.3a2.4 2.4 0 0 1-4.2-1L2.1 13A5 5 0 0 1 7 7z"
         {...(filled ? solid : outline)}
       />
-      <path d="M7.5 10v3M6 11.5h3" stroke={filled ? '#2f2f30' : 'currentColor'} strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M7.5 10v3M6 11.5h3"
+        stroke={filled ? '#2f2f30' : 'currentColor'}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
       <circle cx="16" cy="10.5" r="0.9" fill={filled ? '#2f2f30' : 'currentColor'} />
       <circle cx="17.5" cy="12.8" r="0.9" fill={filled ? '#2f2f30' : 'currentColor'} />
     </Svg>

@@ -55,9 +55,19 @@ export default function SearchView({ navigator, onClose }: SearchViewProps) {
     }
     switch (viewModel.searchType) {
       case SearchType.popular:
-        return <GameListWidget title="大家都在玩" games={viewModel.games} onTap={onTap} rowHeight={w(64)} titleHeight={w(44)} />;
+        return (
+          <GameListWidget
+            title="大家都在玩"
+            games={viewModel.games}
+            onTap={onTap}
+            rowHeight={w(64)}
+            titleHeight={w(44)}
+          />
+        );
       case SearchType.results:
-        return <GameListWidget title="" games={viewModel.games} onTap={onTap} rowHeight={w(64)} titleHeight={0} />;
+        return (
+          <GameListWidget title="" games={viewModel.games} onTap={onTap} rowHeight={w(64)} titleHeight={0} />
+        );
       case SearchType.noResults:
         return (
           <NoResultWidget

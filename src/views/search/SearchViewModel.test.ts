@@ -84,7 +84,10 @@ describe('SearchViewModel start', () => {
   });
 
   it.each<[string, (pending: Pending) => void]>([
-    ['a reply without data', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙'))],
+    [
+      'a reply without data',
+      (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+    ],
     ['a failed call', (pending) => pending.reject(new Error('Network error: offline'))],
   ])('shows an empty people-play list after %s', async (_case, answer) => {
     const model = createModel();
@@ -149,7 +152,10 @@ describe('SearchViewModel typing pause', () => {
   it.each<[string, (pending: Pending) => void]>([
     ['an empty list', (pending) => pending.resolve(new ResponseRoot(200, []))],
     ['no data', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(200, null))],
-    ['a code other than 200', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙'))],
+    [
+      'a code other than 200',
+      (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+    ],
     ['a failed call', (pending) => pending.reject(new Error('Network error: timeout'))],
   ])('ends in the no-result view after %s', async (_case, answer) => {
     const model = await shownModel();

@@ -12,13 +12,23 @@ import './chart.css';
 /** The "人气榜" tab: the server's ranking in one list. */
 export function PopularityChartView() {
   const model = useViewModel(
-    () => new PopularityChartViewModel({ api: cloudGamesApi, analytics, openDetail: (id) => void openGameDetail(id) }),
+    () =>
+      new PopularityChartViewModel({
+        api: cloudGamesApi,
+        analytics,
+        openDetail: (id) => void openGameDetail(id),
+      }),
   );
   const { height } = useResponsiveSizes();
 
   return (
     <div className="kv-chart" data-testid="popularity-chart">
-      <ChartContent model={model} firstRowHeight={height(125)} rowHeight={height(100)} bottomSpace={height(56) + 24} />
+      <ChartContent
+        model={model}
+        firstRowHeight={height(125)}
+        rowHeight={height(100)}
+        bottomSpace={height(56) + 24}
+      />
     </div>
   );
 }

@@ -41,9 +41,33 @@ describe('PopularityChartViewModel', () => {
 
     expect(model.errorMessage).toBeNull();
     expect(model.rankingList).toEqual([
-      { rank: 1, gameId: '31', gameName: '游戏31', tag: '热门', playCount: '12', imageUrl: 'main-31.svg', description: '开放世界' },
-      { rank: 2, gameId: '32', gameName: '游戏32', tag: null, playCount: '8', imageUrl: 'main-32.svg', description: null },
-      { rank: 3, gameId: '33', gameName: '游戏33', tag: null, playCount: null, imageUrl: 'main-33.svg', description: null },
+      {
+        rank: 1,
+        gameId: '31',
+        gameName: '游戏31',
+        tag: '热门',
+        playCount: '12',
+        imageUrl: 'main-31.svg',
+        description: '开放世界',
+      },
+      {
+        rank: 2,
+        gameId: '32',
+        gameName: '游戏32',
+        tag: null,
+        playCount: '8',
+        imageUrl: 'main-32.svg',
+        description: null,
+      },
+      {
+        rank: 3,
+        gameId: '33',
+        gameName: '游戏33',
+        tag: null,
+        playCount: null,
+        imageUrl: 'main-33.svg',
+        description: null,
+      },
     ]);
   });
 

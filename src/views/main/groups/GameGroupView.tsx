@@ -80,9 +80,13 @@ export function GameGroupView() {
         onSearchTap={() => viewModel.onSearchTap()}
         listRef={barRef}
       />
-      <div className="kv-group-pager" ref={pagerRef} onScroll={onPagerScroll}
+      <div
+        className="kv-group-pager"
+        ref={pagerRef}
+        onScroll={onPagerScroll}
         onScrollEnd={() => (pagerMoving.current = false)}
-        data-testid="game-group-pager">
+        data-testid="game-group-pager"
+      >
         {categories.map((category) => (
           <section key={category.key} className="kv-group-pager__page" aria-label={category.name}>
             {category.key !== selectedKey ? (

@@ -81,9 +81,15 @@ describe('GameGroupViewModel categories', () => {
 
   it.each<[string, () => Promise<ResponseRoot<Json>>]>([
     ['a failed call', async () => Promise.reject(new Error('Network error: offline'))],
-    ['a code other than 200', async () => new ResponseRoot<Json>(500, { appGameTypeConfig: [{ name: '射击' }] })],
+    [
+      'a code other than 200',
+      async () => new ResponseRoot<Json>(500, { appGameTypeConfig: [{ name: '射击' }] }),
+    ],
     ['a payload without the member', async () => new ResponseRoot<Json>(200, { other: [] })],
-    ['an element without a name', async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { sort: 2 }] })],
+    [
+      'an element without a name',
+      async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { sort: 2 }] }),
+    ],
   ])('keeps only 全部游戏 after %s', async (_case, gameTypes) => {
     catalogue.gameTypes = gameTypes;
     const model = createModel();
@@ -152,7 +158,10 @@ describe('GameGroupViewModel paging', () => {
   });
 
   it.each([
-    ['a failed envelope', (c: FakeCatalogue) => c.answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500)],
+    [
+      'a failed envelope',
+      (c: FakeCatalogue) => c.answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500),
+    ],
     ['a thrown failure', (c: FakeCatalogue) => c.pages[0]!.reject(new Error('Network error: timeout'))],
   ])('keeps the grid empty with more to load after %s', async (_case, fail) => {
     const model = createModel();
@@ -247,7 +256,10 @@ describe('GameGroupViewModel navigation and lifetime', () => {
     model.onGameTap(tapped);
 
     expect(analytics.events).toEqual([
-      { name: 'game_group_game_click', properties: { game_id: tapped.id, game_name: '星穹回响', category: 'all' } },
+      {
+        name: 'game_group_game_click',
+        properties: { game_id: tapped.id, game_name: '星穹回响', category: 'all' },
+      },
     ]);
     expect(opened.detail).toEqual([tapped.id]);
   });
@@ -256,7 +268,9 @@ describe('GameGroupViewModel navigation and lifetime', () => {
     const model = createModel();
     model.onSearchTap();
 
-    expect(analytics.events).toEqual([{ name: 'game_group_search_tap', properties: { from_category: 'all' } }]);
+    expect(analytics.events).toEqual([
+      { name: 'game_group_search_tap', properties: { from_category: 'all' } },
+    ]);
     expect(opened.search).toBe(1);
   });
 

@@ -50,7 +50,12 @@ export function GameListWidget({ title, games, onTap, rowHeight, titleHeight }: 
               style={style}
               onClick={() => onTap(game.id, game.gameName)}
             >
-              <NetworkImage src={game.ballImg ?? ''} aspectRatio={1} className="kv-search-list__ball" fallback={<span />} />
+              <NetworkImage
+                src={game.ballImg ?? ''}
+                aspectRatio={1}
+                className="kv-search-list__ball"
+                fallback={<span />}
+              />
               <span className="kv-search-list__name">{game.gameName}</span>
               <span className="kv-search-list__pill">秒玩</span>
             </button>

@@ -49,7 +49,8 @@ async function filledForm(): Promise<GameRequestViewModel> {
   return form;
 }
 
-const resultEvent = () => analytics.events.find((event) => event.name === 'no_result_submit_game_request_result');
+const resultEvent = () =>
+  analytics.events.find((event) => event.name === 'no_result_submit_game_request_result');
 
 beforeEach(() => {
   reply = new ResponseRoot(200, { success: true, message: '提交成功，我们会尽快评估上架' });
@@ -89,7 +90,10 @@ describe('GameRequestViewModel form', () => {
     await choose(form, undefined);
 
     expect(form.platform).toBe('steam');
-    expect(analytics.eventNames()).toEqual(['no_result_platform_picker_show', 'no_result_platform_picker_cancel']);
+    expect(analytics.eventNames()).toEqual([
+      'no_result_platform_picker_show',
+      'no_result_platform_picker_cancel',
+    ]);
   });
 
   it('opens one sheet at a time', async () => {
@@ -144,10 +148,30 @@ describe('GameRequestViewModel submission', () => {
   });
 
   it.each<[string, Reply, string, string]>([
-    ['a code with the server message', new ResponseRoot<BasicApiResponse>(400, null, '请选择游戏平台'), '请选择游戏平台', '请选择游戏平台'],
-    ['a code without a message', new ResponseRoot<BasicApiResponse>(500, null, null), '提交失败，请重试', '提交失败，请重试'],
-    ['a code with a blank message', new ResponseRoot<BasicApiResponse>(401, null, '  '), '提交失败，请重试', '提交失败，请重试'],
-    ['a thrown failure', new Error('Network error: timeout'), '提交失败，请重试', 'Error: Network error: timeout'],
+    [
+      'a code with the server message',
+      new ResponseRoot<BasicApiResponse>(400, null, '请选择游戏平台'),
+      '请选择游戏平台',
+      '请选择游戏平台',
+    ],
+    [
+      'a code without a message',
+      new ResponseRoot<BasicApiResponse>(500, null, null),
+      '提交失败，请重试',
+      '提交失败，请重试',
+    ],
+    [
+      'a code with a blank message',
+      new ResponseRoot<BasicApiResponse>(401, null, '  '),
+      '提交失败，请重试',
+      '提交失败，请重试',
+    ],
+    [
+      'a thrown failure',
+      new Error('Network error: timeout'),
+      '提交失败，请重试',
+      'Error: Network error: timeout',
+    ],
   ])('shows the error and keeps the form after %s', async (_case, answer, message, errorMessage) => {
     reply = answer;
     const form = await filledForm();

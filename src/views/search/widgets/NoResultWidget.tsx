@@ -45,7 +45,12 @@ export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
           <span>{form.platform === '' ? '请选择游戏平台' : form.platform}</span>
           <ArrowDownIcon size={16} />
         </button>
-        <button type="submit" className="kv-no-result__submit" disabled={form.isSubmitting} aria-busy={form.isSubmitting}>
+        <button
+          type="submit"
+          className="kv-no-result__submit"
+          disabled={form.isSubmitting}
+          aria-busy={form.isSubmitting}
+        >
           {form.isSubmitting ? <Spinner size={18} color="#232326" /> : '提交'}
         </button>
       </form>

@@ -11,13 +11,18 @@ function searchScreen(): Navigator {
   return navigator;
 }
 
-const sheetOf = (navigator: Navigator) => navigator.stack.find((entry) => entry.route.name === platformSheetRouteName)!;
+const sheetOf = (navigator: Navigator) =>
+  navigator.stack.find((entry) => entry.route.name === platformSheetRouteName)!;
 
 describe('pickPlatform', () => {
   it.each<[string, (navigator: Navigator) => unknown, string | undefined]>([
     ['a choice', (navigator) => sheetOf(navigator).context.pop('epic'), 'epic'],
     ['the back action', (navigator) => navigator.maybePop(), undefined],
-    ['a tap beside the sheet', (navigator) => navigator.dismissFromBarrier(sheetOf(navigator).route), undefined],
+    [
+      'a tap beside the sheet',
+      (navigator) => navigator.dismissFromBarrier(sheetOf(navigator).route),
+      undefined,
+    ],
   ])('closes the sheet alone after %s', async (_case, close, expected) => {
     const navigator = searchScreen();
     const picked = pickPlatform(navigator, ['steam', 'epic']);
@@ -36,7 +41,9 @@ describe('PlatformSheet', () => {
     const html = renderToStaticMarkup(
       <PlatformSheet platforms={['steam', 'QVbox']} onPick={() => undefined} onCancel={() => undefined} />,
     );
-    const labels = [...html.matchAll(/<(?:div|button)[^>]*>([^<]+)<\/(?:div|button)>/g)].map((match) => match[1]);
+    const labels = [...html.matchAll(/<(?:div|button)[^>]*>([^<]+)<\/(?:div|button)>/g)].map(
+      (match) => match[1],
+    );
 
     expect(labels).toEqual(['请选择游戏平台', 'steam', 'QVbox', '取消']);
   });

@@ -15,11 +15,20 @@ export function PlatformSheet({ platforms, onPick, onCancel }: PlatformSheetProp
     <div className="kv-platform-sheet" role="dialog" aria-modal="true" aria-label="请选择游戏平台">
       <div className="kv-platform-sheet__title">请选择游戏平台</div>
       {platforms.map((platform) => (
-        <button key={platform} type="button" className="kv-platform-sheet__action" onClick={() => onPick(platform)}>
+        <button
+          key={platform}
+          type="button"
+          className="kv-platform-sheet__action"
+          onClick={() => onPick(platform)}
+        >
           {platform}
         </button>
       ))}
-      <button type="button" className="kv-platform-sheet__action kv-platform-sheet__cancel" onClick={onCancel}>
+      <button
+        type="button"
+        className="kv-platform-sheet__action kv-platform-sheet__cancel"
+        onClick={onCancel}
+      >
         取消
       </button>
     </div>
@@ -30,12 +39,19 @@ export function PlatformSheet({ platforms, onPick, onCancel }: PlatformSheetProp
  * Opens the sheet on the navigator, so the back action and a tap beside it close it like any
  * other popup. Gives the chosen platform, or undefined when it was closed without a choice.
  */
-export function pickPlatform(navigator: Navigator, platforms: readonly string[]): Promise<string | undefined> {
+export function pickPlatform(
+  navigator: Navigator,
+  platforms: readonly string[],
+): Promise<string | undefined> {
   return navigator.push(
     bottomSheetRoute<string>({
       name: platformSheetRouteName,
       render: (context) => (
-        <PlatformSheet platforms={platforms} onPick={(platform) => context.pop(platform)} onCancel={() => context.pop()} />
+        <PlatformSheet
+          platforms={platforms}
+          onPick={(platform) => context.pop(platform)}
+          onCancel={() => context.pop()}
+        />
       ),
     }),
   );

@@ -21,7 +21,11 @@ export function RankBadge({ rank }: { rank: number }) {
         <path d="M29 2h-7l-4 14h7z" fill={medal.ring} />
         <circle cx="20" cy="29" r="16" fill={medal.ring} />
         <circle cx="20" cy="29" r="12.5" fill={medal.face} />
-        <path d="M20 19.5l2 4.2 4.6.6-3.3 3.2.8 4.6L20 30l-4.1 2.1.8-4.6-3.3-3.2 4.6-.6z" fill={medal.ring} opacity="0.22" />
+        <path
+          d="M20 19.5l2 4.2 4.6.6-3.3 3.2.8 4.6L20 30l-4.1 2.1.8-4.6-3.3-3.2 4.6-.6z"
+          fill={medal.ring}
+          opacity="0.22"
+        />
       </svg>
       <span className="kv-rank-badge__number" style={{ color: medal.number }}>
         {rank}

@@ -13,7 +13,8 @@ const item: RankingItem = {
   description: '开放世界',
 };
 
-const render = (shown: RankingItem) => renderToStaticMarkup(<RankingRow item={shown} height={100} onTap={() => undefined} />);
+const render = (shown: RankingItem) =>
+  renderToStaticMarkup(<RankingRow item={shown} height={100} onTap={() => undefined} />);
 
 describe('RankingRow', () => {
   it.each<[string, Partial<RankingItem>, { tag: boolean; plays: boolean; description: boolean }]>([

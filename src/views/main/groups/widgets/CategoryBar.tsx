@@ -31,7 +31,15 @@ export function CategoryBar({ categories, selectedKey, onTap, onSearchTap, listR
         })}
       </div>
       <button type="button" className="kv-group-bar__search" onClick={onSearchTap} aria-label="搜索">
-        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#c9cacc" strokeWidth="2" aria-hidden="true">
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="#c9cacc"
+          strokeWidth="2"
+          aria-hidden="true"
+        >
           <circle cx="11" cy="11" r="7" />
           <path d="M20 20l-3.5-3.5" strokeLinecap="round" />
         </svg>

@@ -6,7 +6,8 @@ import { GameCard } from './GameCard';
 
 const game = listedGame('影刃', { recommonDesc: '行云流水的忍者连招' });
 
-const render = (shown: CloudGameConfig) => renderToStaticMarkup(<GameCard game={shown} onTap={() => undefined} />);
+const render = (shown: CloudGameConfig) =>
+  renderToStaticMarkup(<GameCard game={shown} onTap={() => undefined} />);
 
 describe('GameCard', () => {
   it.each([

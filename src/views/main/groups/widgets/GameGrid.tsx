@@ -3,7 +3,14 @@ import { useCallback, useRef } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../shared/LoadingBlock';
 import { GameCard } from './GameCard';
-import { GRID_BOTTOM_EXTRA, GRID_COLUMN_GAP, GRID_COLUMNS, GRID_INSET, GRID_ROW_GAP, gridLayout } from './gridLayout';
+import {
+  GRID_BOTTOM_EXTRA,
+  GRID_COLUMN_GAP,
+  GRID_COLUMNS,
+  GRID_INSET,
+  GRID_ROW_GAP,
+  gridLayout,
+} from './gridLayout';
 
 export type GridFooter = 'loading' | 'more' | 'none';
 
@@ -49,7 +56,9 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGrid
     <div className="kv-group-grid" ref={scrollRef} onScroll={handleScroll} data-testid="game-grid">
       <div
         className="kv-group-grid__canvas"
-        style={{ height: `calc(${virtualizer.getTotalSize()}px + ${GRID_BOTTOM_EXTRA}px + env(safe-area-inset-bottom, 0px))` }}
+        style={{
+          height: `calc(${virtualizer.getTotalSize()}px + ${GRID_BOTTOM_EXTRA}px + env(safe-area-inset-bottom, 0px))`,
+        }}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <div
@@ -63,7 +72,9 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGrid
               left: GRID_INSET,
             }}
           >
-            {Array.from({ length: GRID_COLUMNS }, (_, column) => renderCell(row.index * GRID_COLUMNS + column))}
+            {Array.from({ length: GRID_COLUMNS }, (_, column) =>
+              renderCell(row.index * GRID_COLUMNS + column),
+            )}
           </div>
         ))}
       </div>
@@ -82,7 +93,15 @@ function GridFooterCell({ footer }: { footer: Exclude<GridFooter, 'none'> }) {
   }
   return (
     <div className="kv-group-grid__footer">
-      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="rgba(165,166,168,0.5)" strokeWidth="1.6" aria-hidden="true">
+      <svg
+        width="22"
+        height="22"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="rgba(165,166,168,0.5)"
+        strokeWidth="1.6"
+        aria-hidden="true"
+      >
         <circle cx="12" cy="12" r="9.5" />
         <path d="M8 10.5l4 4 4-4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

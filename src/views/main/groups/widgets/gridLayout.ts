@@ -14,7 +14,10 @@ export interface GridLayout {
 }
 
 export function gridLayout(width: number, cellCount: number): GridLayout {
-  const cellWidth = Math.max(0, (width - 2 * GRID_INSET - (GRID_COLUMNS - 1) * GRID_COLUMN_GAP) / GRID_COLUMNS);
+  const cellWidth = Math.max(
+    0,
+    (width - 2 * GRID_INSET - (GRID_COLUMNS - 1) * GRID_COLUMN_GAP) / GRID_COLUMNS,
+  );
   const cellHeight = cellWidth / CELL_ASPECT;
   return {
     cellWidth,
