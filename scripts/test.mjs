@@ -11,6 +11,7 @@ const chrome = await ensureChromium();
 const steps = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
+  { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
   { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
 ];
