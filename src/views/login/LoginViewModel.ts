@@ -3,6 +3,7 @@ import { debugLog } from '../../core/log';
 import type { LoginApi } from '../../network/api/LoginApi';
 import { FromType, LoginType, VerifyCodeType, type LoginParams } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
+import { Countdown } from '../../core/Countdown';
 
 export const LoginViewType = { phoneLogin: 'phoneLogin', passwordLogin: 'passwordLogin' } as const;
 export type LoginViewType = (typeof LoginViewType)[keyof typeof LoginViewType];
@@ -56,10 +57,14 @@ export class LoginViewModel extends ChangeNotifier {
   password = '';
   showPassword = false;
   agreementChecked = false;
-  countdown = 0;
   isLoading = false;
 
-  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new Countdown(() => this.notifyListeners());
+
+  /** Seconds left before another code may be asked for. */
+  get countdown(): number {
+    return this._countdown.remaining;
+  }
 
   constructor(private readonly deps: LoginViewModelDeps) {
     super();
@@ -167,7 +172,7 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._stopCountdown();
+    this._countdown.stop();
     super.dispose();
   }
 
@@ -201,33 +206,13 @@ export class LoginViewModel extends ChangeNotifier {
         this._showError(reply.msg ?? '验证码发送失败');
         return;
       }
-      this._startCountdown();
+      this._countdown.start(CODE_COUNTDOWN_SECONDS);
     } catch (error) {
       debugLog(`Failed to get verify code: ${String(error)}`);
-      this._stopCountdown();
-      this.countdown = 0;
+      this._countdown.stop();
       this.notifyListeners();
       this._showError('验证码发送失败');
     }
-  }
-
-  private _startCountdown(): void {
-    this._stopCountdown();
-    this.countdown = CODE_COUNTDOWN_SECONDS;
-    this.notifyListeners();
-    this._countdownTimer = setInterval(() => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) {
-        this.countdown = 0;
-        this._stopCountdown();
-      }
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  private _stopCountdown(): void {
-    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
-    this._countdownTimer = null;
   }
 
   /** Nothing is shown for a page that is gone. */

@@ -3,6 +3,7 @@ import { debugLog } from '../../core/log';
 import type { LoginApi } from '../../network/api/LoginApi';
 import { VerifyCodeType } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
+import { Countdown } from '../../core/Countdown';
 
 export const CODE_LENGTH = 6;
 const CODE_COUNTDOWN_SECONDS = 60;
@@ -43,11 +44,15 @@ export interface LogoffViewModelDeps {
 /** Account cancellation: a warning step, then confirmation by an SMS code to the account's phone. */
 export class LogoffViewModel extends ChangeNotifier {
   step: 1 | 2 = 1;
-  countdown = 0;
   verifyCode = '';
   isBusy = false;
 
-  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new Countdown(() => this.notifyListeners());
+
+  /** Seconds left before another code may be asked for. */
+  get countdown(): number {
+    return this._countdown.remaining;
+  }
 
   constructor(private readonly deps: LogoffViewModelDeps) {
     super();
@@ -84,7 +89,7 @@ export class LogoffViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (reply.code === 200) {
         analytics.track('logoff_get_vcode_result', { success: true });
-        this._startCountdown();
+        this._countdown.start(CODE_COUNTDOWN_SECONDS);
         this._alert('success', '验证码已发送');
       } else {
         analytics.track('logoff_get_vcode_result', { success: false, error_message: reply.msg });
@@ -135,29 +140,13 @@ export class LogoffViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._stopCountdown();
+    this._countdown.stop();
     super.dispose();
   }
 
   /** Shows an alert without a follow-up, unless the page is gone. */
   private _alert(kind: AlertKind, message: string): void {
     if (!this.isDisposed) void this.deps.showAlert(kind, message);
-  }
-
-  private _startCountdown(): void {
-    this._stopCountdown();
-    this.countdown = CODE_COUNTDOWN_SECONDS;
-    this.notifyListeners();
-    this._countdownTimer = setInterval(() => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) this._stopCountdown();
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  private _stopCountdown(): void {
-    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
-    this._countdownTimer = null;
   }
 
   private _setBusy(value: boolean): void {
