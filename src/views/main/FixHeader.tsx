@@ -1,5 +1,6 @@
 import { analytics } from '../../plugins/analytics';
 import { blendColour } from './headerFade';
+import { SearchIcon } from '../shared/SearchIcon';
 
 const WHITE = [255, 255, 255] as const;
 const DARK_GREY = [51, 51, 51] as const;
@@ -37,18 +38,7 @@ export function FixHeader({ headerFade: fade, onOpenSearch }: FixHeaderProps) {
           onOpenSearch();
         }}
       >
-        <svg
-          viewBox="0 0 24 24"
-          width="24"
-          height="24"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
-          <circle cx="11" cy="11" r="7" />
-          <path d="M20 20l-4-4" strokeLinecap="round" />
-        </svg>
+        <SearchIcon size={24} />
       </button>
     </header>
   );

@@ -13,7 +13,8 @@ import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
 import { showNotification } from './widgets/NoticeDialog';
 import { pickPlatform } from './widgets/PlatformSheet';
-import { SearchCloseIcon, SearchPageIcon } from './widgets/SearchIcons';
+import { SearchIcon } from '../shared/SearchIcon';
+import { SearchCloseIcon } from './widgets/SearchIcons';
 import './search.css';
 
 interface SearchViewProps {
@@ -85,7 +86,7 @@ export default function SearchView({ navigator, onClose }: SearchViewProps) {
     <div className="kv-search-page" onPointerDown={dropKeyboard} style={{ fontSize: font(15) }}>
       <header className="kv-search-page__header" style={{ padding: `${w(8)}px ${w(14)}px` }}>
         <div className="kv-search-box" style={{ height: w(36), borderRadius: w(18), paddingLeft: w(12) }}>
-          <SearchPageIcon size={w(16)} />
+          <SearchIcon size={w(16)} color="#8a8b8e" />
           <input
             ref={fieldRef}
             className="kv-search-box__field"

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { GameCategory } from '../GameGroupViewModel';
+import { SearchIcon } from '../../../shared/SearchIcon';
 
 interface CategoryBarProps {
   categories: readonly GameCategory[];
@@ -31,18 +32,7 @@ export function CategoryBar({ categories, selectedKey, onTap, onSearchTap, listR
         })}
       </div>
       <button type="button" className="kv-group-bar__search" onClick={onSearchTap} aria-label="搜索">
-        <svg
-          width="20"
-          height="20"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="#c9cacc"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
-          <circle cx="11" cy="11" r="7" />
-          <path d="M20 20l-3.5-3.5" strokeLinecap="round" />
-        </svg>
+        <SearchIcon size={20} color="#c9cacc" />
       </button>
     </div>
   );
