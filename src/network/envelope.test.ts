@@ -67,9 +67,9 @@ describe('reading the envelope', () => {
 
 describe('payload conversions', () => {
   it.each<[string, JsonObject, string]>([
-    ['a list for one record', { code: 200, data: [] }, 'Expected Map<String, dynamic> but got List'],
-    ['a text for one record', { code: 200, data: 'x' }, 'Expected Map<String, dynamic> but got String'],
-    ['a number for one record', { code: 200, data: 1 }, 'Expected Map<String, dynamic> but got int'],
+    ['a list for one record', { code: 200, data: [] }, 'Expected a JSON object but got an array'],
+    ['a text for one record', { code: 200, data: 'x' }, 'Expected a JSON object but got a string'],
+    ['a number for one record', { code: 200, data: 1 }, 'Expected a JSON object but got an integer'],
   ])('createResponse refuses %s', (_label, json, message) => {
     expect(() => createResponse(json, readBasic)).toThrow(new ArgumentError(message));
   });
@@ -84,14 +84,10 @@ describe('payload conversions', () => {
   });
 
   it.each<[string, JsonObject, string]>([
-    ['an object', { code: 200, data: {} }, 'Expected List but got Map'],
-    ['a boolean', { code: 200, data: true }, 'Expected List but got bool'],
-    [
-      'a list with a text element',
-      { code: 200, data: [{}, 'x'] },
-      'Expected Map<String, dynamic> but got String',
-    ],
-    ['a list with a null element', { code: 200, data: [null] }, 'Expected Map<String, dynamic> but got null'],
+    ['an object', { code: 200, data: {} }, 'Expected an array but got a JSON object'],
+    ['a boolean', { code: 200, data: true }, 'Expected an array but got a boolean'],
+    ['a list with a text element', { code: 200, data: [{}, 'x'] }, 'Expected a JSON object but got a string'],
+    ['a list with a null element', { code: 200, data: [null] }, 'Expected a JSON object but got null'],
   ])('createListResponse refuses %s', (_label, json, message) => {
     expect(() => createListResponse(json, readBasic)).toThrow(new ArgumentError(message));
   });
@@ -115,7 +111,7 @@ describe('payload conversions', () => {
     const data = { a: [1, { b: null }], c: '中' };
     expect(createMapResponse({ code: 200, data }).data).toEqual(data);
     expect(() => createMapResponse({ code: 200, data: 'text' })).toThrow(
-      'Expected Map<String, dynamic> but got String',
+      'Expected a JSON object but got a string',
     );
   });
 

@@ -40,13 +40,12 @@ const Envelope = defineRecord('ResponseRoot', {
 });
 
 function expectObject(raw: Json): JsonObject {
-  if (!isJsonObject(raw))
-    throw new ArgumentError(`Expected Map<String, dynamic> but got ${describeJson(raw)}`);
+  if (!isJsonObject(raw)) throw new ArgumentError(`Expected a JSON object but got ${describeJson(raw)}`);
   return raw;
 }
 
 function expectList(raw: Json): Json[] {
-  if (!Array.isArray(raw)) throw new ArgumentError(`Expected List but got ${describeJson(raw)}`);
+  if (!Array.isArray(raw)) throw new ArgumentError(`Expected an array but got ${describeJson(raw)}`);
   return raw;
 }
 

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeChannelHost, type FakeReply } from '../plugins/testing/fakeChannelHost';
-import { VersionHelperPlugin } from '../plugins/VersionHelperPlugin';
+import { VersionHelperPlugin } from '../plugins/versionHelper';
 import {
   HttpService,
   type FetchFunction,
@@ -240,8 +240,8 @@ describe('statuses', () => {
   });
 
   it.each([
-    ['an array', '[{"code":200}]', 'Network error: Exception: Expected a JSON object but got List'],
-    ['a text', '"ok"', 'Network error: Exception: Expected a JSON object but got String'],
+    ['an array', '[{"code":200}]', 'Network error: Exception: Expected a JSON object but got an array'],
+    ['a text', '"ok"', 'Network error: Exception: Expected a JSON object but got a string'],
     ['broken JSON', '{"code":', 'Network error: SyntaxError'],
   ])('fails a body that is %s', async (_label, body, message) => {
     const { service } = setup({}, () => reply(200, body));

@@ -2,8 +2,8 @@
 // URL followed by the endpoint path, and every failure of a request becomes one AppException.
 import { md5 } from 'js-md5';
 import { config } from '../config';
-import { VersionHelperPlugin } from '../plugins/VersionHelperPlugin';
-import { AppException } from './AppException';
+import { VersionHelperPlugin } from '../plugins/versionHelper';
+import { AppException, RequestFailure, UnreadableReply } from './AppException';
 import { isJsonObject, describeJson, type JsonObject } from './records';
 import { decodeResponseText } from './responseText';
 
@@ -91,7 +91,8 @@ export class HttpService implements RequestService {
     try {
       return await this._send(url, method.toUpperCase(), headers, body);
     } catch (cause) {
-      throw new AppException(`Network error: ${String(cause)}`);
+      const kind = cause instanceof UnreadableReply ? 'unreadable' : 'transport';
+      throw new RequestFailure(`Network error: ${String(cause)}`, kind);
     }
   }
 
@@ -135,14 +136,22 @@ export class HttpService implements RequestService {
 
   private async _exchange(url: string, init: HttpRequestInit): Promise<JsonObject> {
     const reply = await this._fetch(url, init);
-    const text = decodeResponseText(
-      new Uint8Array(await reply.arrayBuffer()),
-      reply.headers.get('Content-Type'),
-    );
+    let text: string;
+    try {
+      text = decodeResponseText(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('Content-Type'));
+    } catch (error) {
+      throw new UnreadableReply(error);
+    }
     if (reply.status < 200 || reply.status > 299) throw new AppException(`HTTP ${reply.status}: ${text}`);
-    const parsed: unknown = JSON.parse(text);
-    if (!isJsonObject(parsed))
-      throw new AppException(`Expected a JSON object but got ${describeJson(parsed)}`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      throw new UnreadableReply(error);
+    }
+    if (!isJsonObject(parsed)) {
+      throw new UnreadableReply(new AppException(`Expected a JSON object but got ${describeJson(parsed)}`));
+    }
     return parsed;
   }
 }

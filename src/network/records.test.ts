@@ -52,16 +52,16 @@ describe('readers', () => {
   it.each([
     ['a missing required field', {}, 'Sample.count: expected an integer but got nothing'],
     ['a null required field', { count: null }, 'Sample.count: expected an integer but got null'],
-    ['a text for an integer', { count: '1' }, 'Sample.count: expected an integer but got String'],
-    ['a number for a text', { count: 1, name: 5 }, 'Sample.name: expected a text but got int'],
-    ['a text for a boolean', { count: 1, flag: 'true' }, 'Sample.flag: expected a boolean but got String'],
-    ['a number for a boolean', { count: 1, flag: 1 }, 'Sample.flag: expected a boolean but got int'],
-    ['a text for a decimal', { count: 1, ratio: '2.5' }, 'Sample.ratio: expected a number but got String'],
-    ['an object for a list', { count: 1, tags: {} }, 'Sample.tags: expected a list but got Map'],
+    ['a text for an integer', { count: '1' }, 'Sample.count: expected an integer but got a string'],
+    ['a number for a text', { count: 1, name: 5 }, 'Sample.name: expected a text but got an integer'],
+    ['a text for a boolean', { count: 1, flag: 'true' }, 'Sample.flag: expected a boolean but got a string'],
+    ['a number for a boolean', { count: 1, flag: 1 }, 'Sample.flag: expected a boolean but got an integer'],
+    ['a text for a decimal', { count: 1, ratio: '2.5' }, 'Sample.ratio: expected a number but got a string'],
+    ['an object for a list', { count: 1, tags: {} }, 'Sample.tags: expected a list but got a JSON object'],
     [
       'a wrong list element',
       { count: 1, ids: [1, 'x'] },
-      'Sample.ids[1]: expected an integer but got String',
+      'Sample.ids[1]: expected an integer but got a string',
     ],
     [
       'a nested record without its required field',
@@ -71,9 +71,13 @@ describe('readers', () => {
     [
       'a list for a nested record',
       { count: 1, inner: [] },
-      'Sample.inner: expected a Inner object but got List',
+      'Sample.inner: expected a Inner object but got an array',
     ],
-    ['an unknown enumeration code', { count: 1, mode: 3 }, 'Sample.mode: expected a Mode code but got int'],
+    [
+      'an unknown enumeration code',
+      { count: 1, mode: 3 },
+      'Sample.mode: expected a Mode code but got an integer',
+    ],
   ])('refuses %s, naming the field', (_label, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(RecordTypeError);
     expect(() => Sample.fromJson(json)).toThrow(message);
@@ -172,12 +176,12 @@ describe('describeJson', () => {
   it.each([
     [undefined, 'nothing'],
     [null, 'null'],
-    [[], 'List'],
-    ['s', 'String'],
-    [3, 'int'],
-    [3.5, 'double'],
-    [true, 'bool'],
-    [{}, 'Map'],
+    [[], 'an array'],
+    ['s', 'a string'],
+    [3, 'an integer'],
+    [3.5, 'a fractional number'],
+    [true, 'a boolean'],
+    [{}, 'a JSON object'],
   ])('names %j as %s', (raw, name) => {
     expect(describeJson(raw)).toBe(name);
   });

@@ -30,16 +30,16 @@ export class RecordTypeError extends TypeError {
 export function describeJson(raw: unknown): string {
   if (raw === undefined) return 'nothing';
   if (raw === null) return 'null';
-  if (Array.isArray(raw)) return 'List';
+  if (Array.isArray(raw)) return 'an array';
   switch (typeof raw) {
     case 'string':
-      return 'String';
+      return 'a string';
     case 'number':
-      return Number.isInteger(raw) ? 'int' : 'double';
+      return Number.isInteger(raw) ? 'an integer' : 'a fractional number';
     case 'boolean':
-      return 'bool';
+      return 'a boolean';
     case 'object':
-      return 'Map';
+      return 'a JSON object';
     default:
       return typeof raw;
   }

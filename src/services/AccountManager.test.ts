@@ -378,7 +378,7 @@ describe('AccountManager.initializeFromStorage', () => {
     expect(secrets.values.size).toBe(0);
     expect(recentLogLines()).toEqual(
       expect.arrayContaining([
-        'Error initializing from storage: RecordTypeError: userData: expected a JSON object but got List',
+        'Error initializing from storage: RecordTypeError: userData: expected a JSON object but got an array',
         'Detected data corruption, clearing storage...',
         'AccountManager initialization complete - State: AccountState.loggedOut, HasUser: false',
       ]),

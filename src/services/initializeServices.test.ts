@@ -1,17 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import {
-  initializeServices,
-  registerSingleton,
-  runServiceInitialization,
-  type ServiceRegistration,
-} from './initializeServices';
-import { ServiceRegistry, serviceKey } from './serviceLocator';
-
-const storage = vi.hoisted(() => ({
-  init: vi.fn(async () => undefined),
-  loadUserData: vi.fn(async () => null),
-}));
-vi.mock('./StorageService', () => ({ StorageService: storage }));
+import { describe, expect, it } from 'vitest';
+import { initializeServices } from './initializeServices';
+import { registerSingleton, ServiceRegistry, serviceKey, type ServiceRegistration } from './serviceLocator';
 
 class Clock {}
 class Player {
@@ -32,7 +21,7 @@ function setup(extra: ServiceRegistration[] = []) {
   const openStorage = async () => {
     order.push('storage');
   };
-  const run = () => runServiceInitialization({ openStorage, registry, registrations });
+  const run = () => initializeServices({ openStorage, registry, registrations });
   return { registry, order, run };
 }
 
@@ -71,7 +60,7 @@ describe('initializeServices', () => {
 
   it('passes a storage failure to the caller and registers nothing', async () => {
     const registry = new ServiceRegistry();
-    const failing = runServiceInitialization({
+    const failing = initializeServices({
       openStorage: async () => {
         throw new Error('disk unavailable');
       },
@@ -94,11 +83,5 @@ describe('initializeServices', () => {
     ]);
     await run();
     expect(order).toEqual(['storage', 'slow', 'after']);
-  });
-
-  it('opens the app storage when the start-up sequence runs it', async () => {
-    await initializeServices();
-    expect(storage.init).toHaveBeenCalled();
-    expect(storage.loadUserData).toHaveBeenCalledTimes(1);
   });
 });

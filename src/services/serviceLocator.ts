@@ -1,5 +1,5 @@
 // The process-wide registry of long-lived services. Each key names one service type; a key
-// holds at most one instance for the whole run, registered once by `initializeServices`.
+// holds at most one instance for the whole run, registered once at start-up.
 
 export interface ServiceKey<T> {
   readonly name: string;
@@ -38,12 +38,12 @@ export class ServiceRegistry {
   }
 }
 
-export const serviceLocator = new ServiceRegistry();
+/** One start-up step after storage is open: registers a service or prepares a registered one. */
+export type ServiceRegistration = (registry: ServiceRegistry) => void | Promise<void>;
 
-/** What start-up asks of the queue manager: resume a queue left from an earlier run. */
-export interface QueueManagerStart {
-  initialize(): Promise<void>;
+/** Registers one instance for the whole run; a second registration of the key is refused. */
+export function registerSingleton<T>(key: ServiceKey<T>, create: () => T): ServiceRegistration {
+  return (registry) => registry.register(key, create());
 }
 
-/** Registered by the queue manager itself when it is created; start-up uses it if present. */
-export const queueManagerKey = serviceKey<QueueManagerStart>('SphereManager');
+export const serviceLocator = new ServiceRegistry();

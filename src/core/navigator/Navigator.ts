@@ -15,12 +15,8 @@
  *     render: (context) => <AlertBox text={msg} onOk={() => context.pop()} />,
  *   }));
  *
- *   // a page loaded on demand: the Suspense fallback lives inside the route
- *   const GameplayView = lazy(() => import('../../views/gameplay/GameplayView'));
- *   navigator.replace(pageRoute({
- *     name: 'gameplay',
- *     render: () => <Suspense fallback={<PageLoading />}><GameplayView id={id} /></Suspense>,
- *   }));
+ *   // a page loaded on demand (see lazyPage)
+ *   navigator.replace(lazyPage('gameplay', () => import('../../views/gameplay/GameplayView'), { id }));
  *
  * A page may keep the back action from closing it with `willPop` (return false).
  */
@@ -41,9 +37,20 @@ interface LiveEntry extends RouteEntry {
 
 export type RoutePredicate = (route: Route<unknown>) => boolean;
 
+export interface NavigatorOptions {
+  /** The app's home screen, which `goHome` leaves alone on the stack. */
+  home?: () => Route<unknown>;
+}
+
 export class Navigator extends ChangeNotifier {
   private _stack: readonly LiveEntry[] = [];
   private _nextKey = 1;
+  private readonly _home: (() => Route<unknown>) | undefined;
+
+  constructor({ home }: NavigatorOptions = {}) {
+    super();
+    this._home = home;
+  }
 
   /** Bottom first; a new array after every change. */
   get stack(): readonly RouteEntry[] {
@@ -117,6 +124,12 @@ export class Navigator extends ChangeNotifier {
     this._commit([...this._stack.slice(0, keep), entry]);
     for (const gone of removed.reverse()) gone.settle(undefined);
     return result;
+  }
+
+  /** Leaves a fresh home screen as the only route, so the back action cannot return to what lay beneath. */
+  goHome(): void {
+    if (this._home === undefined) throw new Error('This navigator has no home screen');
+    void this.pushAndRemoveUntil(this._home(), () => false);
   }
 
   /** Pops until the topmost route satisfies the predicate, never below the first route. */

@@ -4,6 +4,7 @@ import type { Navigator, RouteEntry } from './Navigator';
 import type { Route } from './Route';
 import { coverageOf } from './coverage';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { RouteContextContext } from './routeContext';
 import './navigator.css';
 
 interface NavigatorHostProps {
@@ -86,9 +87,11 @@ const RouteLayer = memo(function RouteLayer({
         />
       )}
       <div className={`kv-route-content kv-enter-${options.transition}`}>
-        <RouteErrorBoundary routeName={route.name} onClose={depth > 0 ? () => context.pop() : undefined}>
-          {route.render(context)}
-        </RouteErrorBoundary>
+        <RouteContextContext.Provider value={context}>
+          <RouteErrorBoundary routeName={route.name} onClose={depth > 0 ? () => context.pop() : undefined}>
+            {route.render(context)}
+          </RouteErrorBoundary>
+        </RouteContextContext.Provider>
       </div>
     </div>
   );

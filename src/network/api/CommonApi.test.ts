@@ -57,8 +57,8 @@ describe('CommonApi decoding', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['an object', { id: 3 }, 'Expected List but got Map'],
-    ['a list with a number', [{ id: 3 }, 5], 'Expected Map<String, dynamic> but got int'],
+    ['an object', { id: 3 }, 'Expected an array but got a JSON object'],
+    ['a list with a number', [{ id: 3 }, 5], 'Expected a JSON object but got an integer'],
   ])('fails shelves whose "data" is %s', async (_label, data, message) => {
     await expect(read((api) => api.getVipShelvesList(), data)).rejects.toThrow(new ArgumentError(message));
   });

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { MissingPluginException, PlatformException } from '../channelErrors';
 import { ChannelListeners } from '../channelListeners';
 import type { ChannelTransport, IncomingCallHandler } from '../channelTransport';
@@ -20,6 +21,16 @@ export interface WebChannelRegistration extends WebChannelHost {
 }
 
 const standIns = new Map<string, WebChannelHandler>();
+// Calls wait until the stand-ins' code has loaded, so nothing at start-up finds them missing.
+let standInsLoaded: Promise<void> = Promise.resolve();
+
+/** Loads and registers the stand-ins; channel calls made meanwhile wait for them. */
+export function loadWebStandIns(load: () => Promise<void>): Promise<void> {
+  standInsLoaded = load().catch((error: unknown) => {
+    debugLog(`Loading the browser stand-ins failed: ${String(error)}`);
+  });
+  return standInsLoaded;
+}
 const appListeners = new ChannelListeners();
 const appCallHandlers = new Map<string, IncomingCallHandler>();
 
@@ -62,6 +73,7 @@ function asPlatformFailure(error: unknown): Error {
 /** Channel traffic answered by the registered web stand-ins. */
 export const webTransport: ChannelTransport = {
   async invoke(channel, method, args) {
+    await standInsLoaded;
     const handler = standIns.get(channel);
     const answer = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
     if (!answer) throw new MissingPluginException(channel, method);

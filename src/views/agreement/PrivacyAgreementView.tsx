@@ -1,10 +1,11 @@
-import type { AgreementNavigation } from './AgreementViewModel';
+import type { PageProps } from '../../core/navigator/lazyPage';
+import { agreementNavigation } from './agreementRoutes';
 import { PrivacyPolicyContent } from './PrivacyPolicyContent';
 import { useAgreementViewModel } from './useAgreementViewModel';
 import { AgreementScaffold } from './widgets/AgreementScaffold';
 
-export default function PrivacyAgreementView({ navigation }: { navigation: AgreementNavigation }) {
-  const viewModel = useAgreementViewModel(navigation);
+export default function PrivacyAgreementView({ context }: PageProps) {
+  const viewModel = useAgreementViewModel(agreementNavigation(context));
   return (
     <AgreementScaffold title="隐私政策" onBack={() => viewModel.back()}>
       <PrivacyPolicyContent

@@ -1,16 +1,21 @@
+import type { PageProps } from '../../core/navigator/lazyPage';
 import './gameDetailPlaceholder.css';
 
-interface GameDetailPlaceholderViewProps {
+interface GameDetailPlaceholderViewProps extends PageProps {
   gameId: number;
-  onBack: () => void;
 }
 
 /** Stands in for the game detail screen: which game was opened, and the way back. */
-export default function GameDetailPlaceholderView({ gameId, onBack }: GameDetailPlaceholderViewProps) {
+export default function GameDetailPlaceholderView({ gameId, context }: GameDetailPlaceholderViewProps) {
   return (
     <div className="kv-detail-placeholder" data-testid="game-detail">
       <header className="kv-detail-placeholder__bar">
-        <button type="button" className="kv-detail-placeholder__back" aria-label="返回" onClick={onBack}>
+        <button
+          type="button"
+          className="kv-detail-placeholder__back"
+          aria-label="返回"
+          onClick={() => context.pop()}
+        >
           <svg
             width="22"
             height="22"

@@ -8,7 +8,7 @@ describe('openGameDetail', () => {
     const navigator = new Navigator();
     void navigator.push(pageRoute({ name: 'home', render: () => null }));
 
-    const closed = openGameDetail(42, navigator);
+    const closed = openGameDetail(navigator, 42);
 
     expect(navigator.stack.map((entry) => entry.route.name)).toEqual(['home', gameDetailRouteName]);
     navigator.stack[1]?.context.pop();

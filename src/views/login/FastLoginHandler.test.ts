@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLogLines, recentLogLines } from '../../core/log';
 import { FromType, LoginType, type LoginParams } from '../../network/models/loginModels';
-import { FastLoginCaller } from '../../plugins/FastLoginCaller';
+import { FastLoginCaller } from '../../plugins/fastLogin';
 import { fakeChannelHost, type FakeChannelHost, type FakeReply } from '../../plugins/testing/fakeChannelHost';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute } from '../../core/navigator/Route';
 import { AccountManager } from '../../services/AccountManager';
-import { accountManagerKey } from '../../services/accountManagerLocator';
-import { serviceLocator } from '../../services/serviceLocator';
 import { FastLoginHandler, type FastLoginDeps } from './FastLoginHandler';
 import type { FailureChoice } from './widgets/loginDialogs';
 
@@ -280,15 +278,13 @@ describe('FastLoginHandler._xorNotEncrypt', () => {
 
 describe('FastLoginHandler on the app navigator', () => {
   it('puts the waiting overlay above the calling page, then replaces it with the login page', async () => {
-    serviceLocator.reset();
-    serviceLocator.register(accountManagerKey, new AccountManager());
     let answer!: (enabled: boolean) => void;
     current = flow({ checkVerifyEnabled: () => new Promise<boolean>((resolve) => (answer = resolve)) });
     const navigator = new Navigator();
     void navigator.push(pageRoute({ name: 'profile', render: () => null }));
     const names = () => navigator.stack.map((entry) => entry.route.name);
 
-    const running = FastLoginHandler.showFastLogin(navigator.stack[0]?.context);
+    const running = FastLoginHandler.showFastLogin(navigator.stack[0]!.context, new AccountManager());
     expect(names()).toEqual(['profile', 'fast_login_waiting']);
     expect(await navigator.maybePop()).toBe(false);
     answer(false);

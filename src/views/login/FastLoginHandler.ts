@@ -6,10 +6,7 @@ import type { Navigator } from '../../core/navigator/Navigator';
 import type { RouteContext } from '../../core/navigator/Route';
 import { FromType, LoginType } from '../../network/models/loginModels';
 import { analytics, type Analytics } from '../../plugins/analytics';
-import { FastLoginCaller } from '../../plugins/FastLoginCaller';
-import { LoginAuthResult } from '../../plugins/LoginAuthResult';
-import { accountManager } from '../../services/accountManagerLocator';
-import { appNavigator } from '../sphere/SphereOverlay';
+import { FastLoginCaller, LoginAuthResult } from '../../plugins/fastLogin';
 import { openLoginView } from './loginRoutes';
 import type { LoginAccount } from './LoginViewModel';
 import {
@@ -58,15 +55,14 @@ function navigatorUi(navigator: Navigator): FastLoginUi {
 export class FastLoginHandler {
   private constructor() {}
 
-  /** Signs the user in from the calling screen; without a screen, from the app's navigator. */
-  static showFastLogin(context?: RouteContext<unknown>): Promise<void> {
-    const navigator = context?.navigator ?? appNavigator;
+  /** Signs the user in from the calling screen, whose route decides while it is still shown. */
+  static showFastLogin(context: RouteContext<unknown>, account: LoginAccount): Promise<void> {
     return FastLoginHandler.run({
       caller: FastLoginCaller,
-      account: accountManager(),
+      account,
       analytics,
-      ui: navigatorUi(navigator),
-      isMounted: () => context?.isActive ?? true,
+      ui: navigatorUi(context.navigator),
+      isMounted: () => context.isActive,
       appKey: () => FastLoginHandler._xorNotEncrypt(config.oneClickStoredText, config.oneClickXorByte),
     });
   }

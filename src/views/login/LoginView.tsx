@@ -2,11 +2,12 @@ import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
-import { accountManager } from '../../services/accountManagerLocator';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { useService } from '../shared/useService';
 import { clearFocus, hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';
 import loginBanner from '../../assets/images/views/login_banner.svg';
-import { LoginViewModel, LoginViewType } from './LoginViewModel';
+import { LoginViewModel, LoginViewType, type LoginAccount } from './LoginViewModel';
 import { AgreementRow } from './widgets/AgreementRow';
 import { BackButton } from './widgets/BackButton';
 import { CodeField } from './widgets/CodeField';
@@ -16,11 +17,11 @@ import { PhoneField } from './widgets/PhoneField';
 import { WaitingOverlay } from './widgets/WaitingOverlay';
 import './login.css';
 
-function createViewModel(context: RouteContext<void>): LoginViewModel {
+function createViewModel(context: RouteContext<void>, account: LoginAccount): LoginViewModel {
   const { navigator } = context;
   return new LoginViewModel({
     api: loginApi,
-    account: accountManager(),
+    account,
     analytics,
     dialogs: {
       showError: (message) => showErrorNotice(navigator, message),
@@ -36,7 +37,8 @@ function createViewModel(context: RouteContext<void>): LoginViewModel {
 }
 
 export default function LoginView({ context }: { context: RouteContext<void> }) {
-  const vm = useViewModel(() => createViewModel(context));
+  const account = useService(accountManagerKey);
+  const vm = useViewModel(() => createViewModel(context, account));
   const codeForm = vm.viewType === LoginViewType.phoneLogin;
 
   return (

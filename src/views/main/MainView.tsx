@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
+import { useRouteContext } from '../../core/navigator/routeContext';
+import { openSearch } from '../search/openSearch';
 import { FixHeader } from './FixHeader';
 import { headerFadeFrom } from './headerFade';
 import { RecommendView } from './recommend/RecommendView';
 
-interface MainViewProps {
-  onOpenSearch: () => void;
-}
-
 /** The first tab: the recommend page under the fixed header. */
-export function MainView({ onOpenSearch }: MainViewProps) {
+export function MainView() {
+  const { navigator } = useRouteContext();
   const [headerFade, setHeaderFade] = useState(0);
   // The page reports progress already in 0..1 (full after half a screen height), taken as it is.
   const _handleScrollUpdate = useCallback((progress: number) => setHeaderFade(headerFadeFrom(progress)), []);
@@ -16,7 +15,7 @@ export function MainView({ onOpenSearch }: MainViewProps) {
   return (
     <div className="kv-main-view">
       <RecommendView onScroll={_handleScrollUpdate} />
-      <FixHeader headerFade={headerFade} onOpenSearch={onOpenSearch} />
+      <FixHeader headerFade={headerFade} onOpenSearch={() => void openSearch(navigator)} />
     </div>
   );
 }

@@ -1,42 +1,18 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { LoadingBlock } from '../../core/LoadingBlock';
 import { RouteErrorBoundary } from '../../core/navigator/RouteErrorBoundary';
-import { openSearch } from '../search/openSearch';
-import { LoadingBlock } from '../shared/LoadingBlock';
-import { MainView } from './MainView';
+import type { HomeTab } from './homeTab';
 import { Navbar } from './Navbar';
-import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
 import './main.css';
-
-// The other tabs load when first opened, so the first tab's script stays small.
-const GameGroupView = lazy(() =>
-  import('./groups/GameGroupView').then((module) => ({ default: module.GameGroupView })),
-);
-const PopularityChartView = lazy(() =>
-  import('./chart/PopularityChartView').then((module) => ({ default: module.PopularityChartView })),
-);
 
 interface MyHomePageProps {
   /** Kept for whoever shows the shell; not drawn. */
   title: string;
-}
-
-function _buildCurrentPage(index: number): ReactNode {
-  switch (index) {
-    case 0:
-      return <MainView onOpenSearch={() => void openSearch()} />;
-    case 1:
-      return <GameGroupView />;
-    case 2:
-      return <PopularityChartView />;
-    case 3:
-      return <ProfileTabPlaceholder />;
-    default:
-      return <div className="kv-empty-page" />;
-  }
+  tabs: readonly HomeTab[];
 }
 
 /** The home shell: one tab page at a time behind the bottom bar, always starting on the first. */
-export function MyHomePage({ title }: MyHomePageProps) {
+export function MyHomePage({ title, tabs }: MyHomePageProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
@@ -51,10 +27,12 @@ export function MyHomePage({ title }: MyHomePageProps) {
       <div key={currentIndex} className="kv-home__page" data-tab={currentIndex}>
         {/* A tab that fails to load or draw keeps the bar, so the other tabs stay reachable. */}
         <RouteErrorBoundary routeName={`home tab ${currentIndex}`}>
-          <Suspense fallback={<LoadingBlock height="100%" />}>{_buildCurrentPage(currentIndex)}</Suspense>
+          <Suspense fallback={<LoadingBlock height="100%" />}>
+            {tabs[currentIndex]?.render() ?? <div className="kv-empty-page" />}
+          </Suspense>
         </RouteErrorBoundary>
       </div>
-      <Navbar currentIndex={currentIndex} onTap={_onTabTapped} />
+      <Navbar items={tabs} currentIndex={currentIndex} onTap={_onTabTapped} />
     </div>
   );
 }

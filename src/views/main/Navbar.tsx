@@ -1,31 +1,19 @@
-import type { ComponentType } from 'react';
 import { analytics } from '../../plugins/analytics';
 import { useResponsiveSizes } from '../shared/useResponsiveSizes';
-import { BarChartIcon, ControllerIcon, HouseIcon, PersonIcon } from './NavbarIcons';
-
-interface NavbarItem {
-  label: string;
-  Icon: ComponentType<{ filled: boolean }>;
-}
-
-const navbarItems: readonly NavbarItem[] = [
-  { label: '首页', Icon: HouseIcon },
-  { label: '游戏库', Icon: ControllerIcon },
-  { label: '人气榜', Icon: BarChartIcon },
-  { label: '我的', Icon: PersonIcon },
-];
+import type { HomeTab } from './homeTab';
 
 interface NavbarProps {
+  items: readonly Pick<HomeTab, 'label' | 'Icon'>[];
   currentIndex: number;
   onTap: (index: number) => void;
 }
 
 /** The bottom bar: four equal cells, the selected one filled with the brand gradient on its label. */
-export function Navbar({ currentIndex, onTap }: NavbarProps) {
+export function Navbar({ items, currentIndex, onTap }: NavbarProps) {
   const { height } = useResponsiveSizes();
   return (
     <nav className="kv-navbar" style={{ height: height(56) }} data-testid="navbar">
-      {navbarItems.map(({ label, Icon }, index) => {
+      {items.map(({ label, Icon }, index) => {
         const selected = index === currentIndex;
         return (
           <button

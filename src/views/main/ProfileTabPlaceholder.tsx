@@ -1,17 +1,22 @@
 import { debugLog } from '../../core/log';
-import { useAccountState } from '../account/useAccountState';
+import { useRouteContext } from '../../core/navigator/routeContext';
+import type { RouteContext } from '../../core/navigator/Route';
+import type { AccountManager } from '../../services/AccountManager';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { useService } from '../shared/useService';
 import { maskMobile } from './maskMobile';
 
 // The sign-in flow loads when it is asked for, not with the home shell.
-function showFastLogin(): void {
+function showFastLogin(context: RouteContext<unknown>, account: AccountManager): void {
   import('../login/FastLoginHandler')
-    .then(({ FastLoginHandler }) => FastLoginHandler.showFastLogin())
+    .then(({ FastLoginHandler }) => FastLoginHandler.showFastLogin(context, account))
     .catch((error: unknown) => debugLog(`Opening the sign-in failed: ${String(error)}`));
 }
 
 /** The "我的" tab until the profile page is built: the sign-in entry, or who is signed in. */
 export function ProfileTabPlaceholder() {
-  const account = useAccountState();
+  const account = useService(accountManagerKey);
+  const context = useRouteContext();
   const user = account.isLoggedIn ? account.userInfo : null;
 
   return (
@@ -28,7 +33,11 @@ export function ProfileTabPlaceholder() {
           {user.mobile && <span className="kv-profile-placeholder__mobile">{maskMobile(user.mobile)}</span>}
         </div>
       ) : (
-        <button type="button" className="kv-profile-placeholder__login" onClick={showFastLogin}>
+        <button
+          type="button"
+          className="kv-profile-placeholder__login"
+          onClick={() => showFastLogin(context, account)}
+        >
           登录/注册
         </button>
       )}

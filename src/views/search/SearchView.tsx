@@ -1,13 +1,13 @@
 import type { PointerEvent } from 'react';
 import { useRef } from 'react';
-import type { Navigator } from '../../core/navigator/Navigator';
+import type { PageProps } from '../../core/navigator/lazyPage';
 import { ResponsiveUtils } from '../../core/responsive/ResponsiveUtils';
 import { useScreenSize } from '../../core/responsive/useScreenSize';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
 import { analytics } from '../../plugins/analytics';
 import { openGameDetail } from '../detail/openGameDetail';
-import { Spinner } from '../shared/LoadingBlock';
+import { Spinner } from '../../core/LoadingBlock';
 import { SearchType, SearchViewModel } from './SearchViewModel';
 import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
@@ -17,11 +17,6 @@ import { SearchIcon } from '../shared/SearchIcon';
 import { SearchCloseIcon } from './widgets/SearchIcons';
 import './search.css';
 
-interface SearchViewProps {
-  navigator: Navigator;
-  onClose(): void;
-}
-
 /** A tap outside every text field puts the keyboard away. */
 function dropKeyboard(event: PointerEvent<HTMLElement>): void {
   const target = event.target as HTMLElement;
@@ -30,14 +25,15 @@ function dropKeyboard(event: PointerEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
-export default function SearchView({ navigator, onClose }: SearchViewProps) {
+export default function SearchView({ context }: PageProps) {
+  const { navigator } = context;
   const viewModel = useViewModel(
     () =>
       new SearchViewModel({
         api: cloudGamesApi,
         analytics,
-        showGameDetail: (gameId) => void openGameDetail(gameId, navigator),
-        close: onClose,
+        showGameDetail: (gameId) => void openGameDetail(navigator, gameId),
+        close: () => context.pop(),
       }),
   );
   const screen = useScreenSize();

@@ -5,7 +5,9 @@ import { Navigator } from '../../core/navigator/Navigator';
 import type { RouteContext } from '../../core/navigator/Route';
 import { UserInfo } from '../../network/models/loginModels';
 import { AccountManager } from '../../services/AccountManager';
-import { AccountScope } from '../account/AccountScope';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { ServiceRegistry } from '../../services/serviceLocator';
+import { ServiceRegistryContext } from '../shared/useService';
 import LogoffView from './LogoffView';
 import { LOSS_LIST } from './LogoffViewModel';
 
@@ -25,10 +27,16 @@ const context: RouteContext<void> = {
 
 function render(manager: AccountManager): string {
   return renderToStaticMarkup(
-    <AccountScope resolve={() => manager}>
+    <ServiceRegistryContext.Provider value={registryWith(manager)}>
       <LogoffView context={context} />
-    </AccountScope>,
+    </ServiceRegistryContext.Provider>,
   );
+}
+
+function registryWith(manager: AccountManager): ServiceRegistry {
+  const registry = new ServiceRegistry();
+  registry.register(accountManagerKey, manager);
+  return registry;
 }
 
 describe('LogoffView', () => {

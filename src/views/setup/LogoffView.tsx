@@ -3,9 +3,9 @@ import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
-import { useAccountState } from '../account/useAccountState';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { useService } from '../shared/useService';
 import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
-import { showHomeAlone } from '../splash/homeRoute';
 import { LogoffViewModel } from './LogoffViewModel';
 import { showLogoffAlert } from './widgets/logoffAlerts';
 import { LogoffCodeStep } from './widgets/LogoffCodeStep';
@@ -13,7 +13,7 @@ import { LogoffWarningStep } from './widgets/LogoffWarningStep';
 import './widgets/logoff.css';
 
 export default function LogoffView({ context }: { context: RouteContext<void> }) {
-  const account = useAccountState();
+  const account = useService(accountManagerKey);
   const { navigator } = context;
   const vm = useViewModel(
     () =>
@@ -22,7 +22,7 @@ export default function LogoffView({ context }: { context: RouteContext<void> })
         api: loginApi,
         analytics,
         showAlert: (kind, message) => showLogoffAlert(navigator, kind, message),
-        resetToHome: () => showHomeAlone(navigator),
+        resetToHome: () => navigator.goHome(),
       }),
   );
 

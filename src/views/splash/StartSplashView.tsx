@@ -1,23 +1,17 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import appIcon from '../../assets/images/icon/icon_app.svg';
-import type { RouteContext } from '../../core/navigator/Route';
 import { ResponsiveUtils } from '../../core/responsive/ResponsiveUtils';
 import { useScreenSize } from '../../core/responsive/useScreenSize';
 import { useViewModel } from '../../core/useViewModel';
-import { splashDeps } from './splashDeps';
-import { StartSplashViewModel } from './StartSplashViewModel';
+import { StartSplashViewModel, type StartSplashDeps } from './StartSplashViewModel';
 import { SplashTitle } from './widgets/SplashTitle';
 import './splash.css';
 
 const SUBTITLE = 'Korvane云游戏 - PC云游戏平台';
 
-export function StartSplashView({ context }: { context: RouteContext<unknown> }) {
-  const viewModel = useViewModel(() => new StartSplashViewModel(splashDeps(context.navigator)));
+export function StartSplashView({ deps }: { deps: StartSplashDeps }) {
+  const viewModel = useViewModel(() => new StartSplashViewModel(deps));
   const screen = useScreenSize();
-
-  useEffect(() => {
-    void viewModel.start();
-  }, [viewModel]);
 
   const spacing = {
     '--kv-splash-title-gap': `${ResponsiveUtils.getResponsiveHeight(screen, 40)}px`,

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigator/Navigator';
 import type { RouteContext } from '../../core/navigator/Route';
 import { AccountManager } from '../../services/AccountManager';
-import { AccountScope } from '../account/AccountScope';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { ServiceRegistry } from '../../services/serviceLocator';
+import { ServiceRegistryContext } from '../shared/useService';
 import VerifyView from './VerifyView';
 
 // antd-mobile's CommonJS build loads its style sheets, which Node cannot; its bar is a plain heading here.
@@ -21,12 +23,18 @@ const context: RouteContext<boolean> = {
   isActive: true,
 };
 
+function registryWith(manager: AccountManager): ServiceRegistry {
+  const registry = new ServiceRegistry();
+  registry.register(accountManagerKey, manager);
+  return registry;
+}
+
 describe('VerifyView', () => {
   it('shows the form with an inert submit button while the inputs are empty', () => {
     const markup = renderToStaticMarkup(
-      <AccountScope resolve={() => new AccountManager()}>
+      <ServiceRegistryContext.Provider value={registryWith(new AccountManager())}>
         <VerifyView source="game_detail" context={context} />
-      </AccountScope>,
+      </ServiceRegistryContext.Provider>,
     );
     for (const text of [
       '实名认证',

@@ -3,7 +3,8 @@ import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
 import { analytics } from '../../plugins/analytics';
-import { useAccountState } from '../account/useAccountState';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { useService } from '../shared/useService';
 import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { VerifyViewModel } from './VerifyViewModel';
 import { verifyDialogs } from './widgets/verifyDialogs';
@@ -15,7 +16,7 @@ interface VerifyViewProps {
 }
 
 export default function VerifyView({ source, context }: VerifyViewProps) {
-  const account = useAccountState();
+  const account = useService(accountManagerKey);
   const vm = useViewModel(
     () =>
       new VerifyViewModel({

@@ -1,9 +1,10 @@
+import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
 import { analytics } from '../../../plugins/analytics';
 import { openGameDetail } from '../../detail/openGameDetail';
 import { FailureBlock } from '../../shared/FailureBlock';
-import { Spinner } from '../../shared/LoadingBlock';
+import { Spinner } from '../../../core/LoadingBlock';
 import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
 import { PopularityChartViewModel } from './PopularityChartViewModel';
 import { RankingRow } from './widgets/RankingRow';
@@ -11,12 +12,13 @@ import './chart.css';
 
 /** The "人气榜" tab: the server's ranking in one list. */
 export function PopularityChartView() {
+  const { navigator } = useRouteContext();
   const model = useViewModel(
     () =>
       new PopularityChartViewModel({
         api: cloudGamesApi,
         analytics,
-        openDetail: (id) => void openGameDetail(id),
+        openDetail: (id) => void openGameDetail(navigator, id),
       }),
   );
   const { height } = useResponsiveSizes();

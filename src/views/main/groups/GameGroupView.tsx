@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenSize } from '../../../core/responsive/useScreenSize';
+import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { analytics } from '../../../plugins/analytics';
 import { openGameDetail } from '../../detail/openGameDetail';
-import { Spinner } from '../../shared/LoadingBlock';
+import { Spinner } from '../../../core/LoadingBlock';
 import { openSearch } from '../../search/openSearch';
 import { GameGroupViewModel } from './GameGroupViewModel';
 import { CategoryBar } from './widgets/CategoryBar';
@@ -21,13 +22,14 @@ function scrollSmoothly(element: HTMLElement | null, left: number): void {
 
 /** The game library tab: the category bar above one page per category. */
 export function GameGroupView() {
+  const { navigator } = useRouteContext();
   const viewModel = useViewModel(
     () =>
       new GameGroupViewModel({
         api: cloudGamesApi,
         analytics,
-        showGameDetail: (gameId) => void openGameDetail(gameId),
-        showSearch: () => void openSearch(),
+        showGameDetail: (gameId) => void openGameDetail(navigator, gameId),
+        showSearch: () => void openSearch(navigator),
       }),
   );
   const { width } = useScreenSize();

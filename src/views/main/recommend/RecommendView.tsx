@@ -1,9 +1,10 @@
 import type { UIEvent } from 'react';
+import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { indexApi } from '../../../network/api/IndexApi';
 import { analytics } from '../../../plugins/analytics';
 import { openGameDetail } from '../../detail/openGameDetail';
-import { LoadingBlock } from '../../shared/LoadingBlock';
+import { LoadingBlock } from '../../../core/LoadingBlock';
 import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
 import { RecommendViewModel } from './RecommendViewModel';
 import { BannerWidget } from './widgets/BannerWidget';
@@ -17,12 +18,13 @@ interface RecommendViewProps {
 
 /** The first tab's scrolling content: carousel, "热游上新" timeline and the "热门游戏" grid. */
 export function RecommendView({ onScroll }: RecommendViewProps) {
+  const { navigator } = useRouteContext();
   const model = useViewModel(
     () =>
       new RecommendViewModel({
         api: indexApi,
         analytics,
-        openDetail: (id) => void openGameDetail(id),
+        openDetail: (id) => void openGameDetail(navigator, id),
         onScroll,
       }),
   );

@@ -1,5 +1,5 @@
 import { useViewModel } from '../../../core/useViewModel';
-import { Spinner } from '../../shared/LoadingBlock';
+import { Spinner } from '../../../core/LoadingBlock';
 import { GameRequestViewModel, type GameRequestDeps } from './GameRequestViewModel';
 import { ArrowDownIcon } from './SearchIcons';
 

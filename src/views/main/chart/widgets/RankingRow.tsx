@@ -1,5 +1,5 @@
 import { NetworkImage } from '../../../shared/NetworkImage';
-import { Spinner } from '../../../shared/LoadingBlock';
+import { Spinner } from '../../../../core/LoadingBlock';
 import type { RankingItem } from '../RankingItem';
 import { Flame } from './Flame';
 import { RankBadge } from './RankBadge';

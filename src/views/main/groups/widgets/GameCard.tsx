@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
-import { Spinner } from '../../../shared/LoadingBlock';
+import { Spinner } from '../../../../core/LoadingBlock';
 import { NetworkImage } from '../../../shared/NetworkImage';
 
 const DEFAULT_DESCRIPTION = '高难度Roulike';

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
-import { Spinner } from '../../../shared/LoadingBlock';
+import { Spinner } from '../../../../core/LoadingBlock';
 import { GameCard } from './GameCard';
 import {
   GRID_BOTTOM_EXTRA,

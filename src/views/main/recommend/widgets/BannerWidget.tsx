@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
+import { useRouteContext } from '../../../../core/navigator/routeContext';
 import { useViewModel } from '../../../../core/useViewModel';
 import { indexApi } from '../../../../network/api/IndexApi';
 import { analytics } from '../../../../plugins/analytics';
 import { openGameDetail } from '../../../detail/openGameDetail';
-import { LoadingBlock } from '../../../shared/LoadingBlock';
+import { LoadingBlock } from '../../../../core/LoadingBlock';
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { BannerViewModel } from '../BannerViewModel';
 import { useHorizontalPager } from './useHorizontalPager';
@@ -14,8 +15,14 @@ interface BannerWidgetProps {
 }
 
 export function BannerWidget({ height }: BannerWidgetProps) {
+  const { navigator } = useRouteContext();
   const model = useViewModel(
-    () => new BannerViewModel({ api: indexApi, analytics, openDetail: (id) => void openGameDetail(id) }),
+    () =>
+      new BannerViewModel({
+        api: indexApi,
+        analytics,
+        openDetail: (id) => void openGameDetail(navigator, id),
+      }),
   );
   const onPageChanged = useCallback((index: number) => model.onPageChanged(index), [model]);
   const { ref, onScroll, pager } = useHorizontalPager(onPageChanged);

@@ -1,8 +1,9 @@
+import { useRouteContext } from '../../../../core/navigator/routeContext';
 import { useViewModel } from '../../../../core/useViewModel';
 import { cloudGamesApi } from '../../../../network/api/CloudGamesApi';
 import { analytics } from '../../../../plugins/analytics';
 import { openGameDetail } from '../../../detail/openGameDetail';
-import { LoadingBlock } from '../../../shared/LoadingBlock';
+import { LoadingBlock } from '../../../../core/LoadingBlock';
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { useResponsiveSizes } from '../../../shared/useResponsiveSizes';
 import { RecentlyUpdatedViewModel } from '../RecentlyUpdatedViewModel';
@@ -11,12 +12,13 @@ import { timelineLayout } from '../timelineLayout';
 const TITLE = '热游上新';
 
 export function RecentlyUpdatedWidget() {
+  const { navigator } = useRouteContext();
   const model = useViewModel(
     () =>
       new RecentlyUpdatedViewModel({
         api: cloudGamesApi,
         analytics,
-        openDetail: (id) => void openGameDetail(id),
+        openDetail: (id) => void openGameDetail(navigator, id),
       }),
   );
   const { screen, height } = useResponsiveSizes();

@@ -1,0 +1,74 @@
+// One way to call the service from a view model or manager: every failure (no answer, an
+// envelope code other than 200, a reply that cannot be read) becomes one value with the text
+// the user may read, and one English line in the debug log.
+import { debugLog } from '../core/log';
+import { RequestFailure } from './AppException';
+import type { ResponseRoot } from './envelope';
+
+/** Shown when the service could not be reached, answered with an HTTP error, or took too long. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
+/** Shown for every other failure that brings no message of the server's. */
+export const LOAD_FAILURE_TEXT = '加载失败';
+
+export interface ApiSuccess<T> {
+  readonly ok: true;
+  readonly data: T;
+  readonly msg: string | null;
+}
+
+export interface ApiFailure {
+  readonly ok: false;
+  /** What the user reads: the server's message, or a fixed Chinese text. */
+  readonly message: string;
+  /** The envelope code of a refusal; null when no envelope was read. */
+  readonly code: number | null;
+  /** The English text for the debug log and analytics. */
+  readonly detail: string;
+}
+
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+/** The server's message, or the fixed text when it sent none or a blank one. */
+export function messageOr(msg: string | null | undefined, fallback: string): string {
+  return msg !== null && msg !== undefined && msg.trim() !== '' ? msg : fallback;
+}
+
+export function apiFailure(message: string, detail: string, code: number | null = null): ApiFailure {
+  return { ok: false, message, code, detail };
+}
+
+export interface CallOptions {
+  /** Shown for a refusal without a message and for an unreadable reply; "加载失败" by default. */
+  fallback?: string;
+}
+
+/**
+ * Runs one API operation. `what` names it in the log ("Loading hot games" gives
+ * "Loading hot games failed: …").
+ */
+export async function callApi<T>(
+  what: string,
+  operation: () => Promise<ResponseRoot<T>>,
+  { fallback = LOAD_FAILURE_TEXT }: CallOptions = {},
+): Promise<ApiResult<T | null>> {
+  let reply: ResponseRoot<T>;
+  try {
+    reply = await operation();
+  } catch (error) {
+    const detail = String(error);
+    debugLog(`${what} failed: ${detail}`);
+    const unreached = error instanceof RequestFailure && error.kind === 'transport';
+    return apiFailure(unreached ? NETWORK_FAILURE_TEXT : fallback, detail);
+  }
+  if (reply.isSuccess) return { ok: true, data: reply.data, msg: reply.msg };
+  const detail = `code ${reply.code}${reply.msg === null ? '' : `: ${reply.msg}`}`;
+  debugLog(`${what} refused: ${detail}`);
+  return apiFailure(messageOr(reply.msg, fallback), detail, reply.code);
+}
+
+/** A success whose list is empty counts as a failure with this text. */
+export function requireItems<T>(result: ApiResult<T[] | null>, emptyText: string): ApiResult<T[]> {
+  if (!result.ok) return result;
+  const items = result.data ?? [];
+  return items.length > 0 ? { ...result, data: items } : apiFailure(emptyText, 'the reply holds no items');
+}
