@@ -97,6 +97,11 @@ export function listOf<T>(element: Kind<T>): Kind<T[]> {
 }
 
 /** A value of a required field: present, not null, of the kind. */
+/** An integer id of its own type (see gameIds.ts); read and written as an integer. */
+export function intId<Id extends number>(): Kind<Id> {
+  return { name: int.name, read: (raw, where) => int.read(raw, where) as Id, write: (value) => value };
+}
+
 export function required<T>(key: string, kind: Kind<T>): Field<T> {
   return {
     key,

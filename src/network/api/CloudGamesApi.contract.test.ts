@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gameTypeCategories, type CloudGameConfig, type CloudGameDetail } from '../models/cloudgamesModels';
 import { startStandInService, type SignedInUser, type StandInService } from '../testing/standInService';
 import { CloudGamesApi } from './CloudGamesApi';
+import { asCloudGameConfigId, asCloudGameId } from '../models/gameIds';
 
 let service: StandInService;
 let user: SignedInUser;
@@ -81,7 +82,7 @@ describe('CloudGamesApi catalogue against the stand-in service', () => {
   });
 
   it('refuses the detail of an unknown game with a message', async () => {
-    const response = await guest.getCloudGameDetail(987_654);
+    const response = await guest.getCloudGameDetail(asCloudGameConfigId(987_654));
     expect(response.isSuccess).toBe(false);
     expect(response.msg).toBeTruthy();
   });
@@ -155,13 +156,13 @@ describe('CloudGamesApi play session against the stand-in service', () => {
   it('queues, enters, launches and leaves a game', async () => {
     const { player, game } = await playerFor('13700000311', 2);
     const check = await player.loginCheck({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       gameInfoId: game.gameInfoId,
       macAddress: MAC,
       cloudGameConfigId: game.id,
     });
     expect(service.received('/api/user/public/yungame/login/check').body).toEqual({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       gameInfoId: game.gameInfoId,
       macAddress: MAC,
       cloudGameConfigId: game.id,
@@ -206,12 +207,12 @@ describe('CloudGamesApi play session against the stand-in service', () => {
     });
 
     const exit = await player.gameExit({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       defaultStart: game.defaultStart,
       ...playParams(game),
     });
     expect(service.received('/api/user/public/yungame/game/exit').body).toEqual({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       gameInfoId: game.gameInfoId,
       defaultStart: game.defaultStart,
       cloudGameConfigId: game.id,
@@ -223,7 +224,7 @@ describe('CloudGamesApi play session against the stand-in service', () => {
   it('launches an offline game with the configuration id first', async () => {
     const { player, game } = await playerFor('13700000312', 1);
     await player.loginCheck({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       gameInfoId: game.gameInfoId,
       macAddress: MAC,
       cloudGameConfigId: game.id,
@@ -238,7 +239,7 @@ describe('CloudGamesApi play session against the stand-in service', () => {
   it('leaves the queue', async () => {
     const { player, game } = await playerFor('13700000313', 2);
     await player.loginCheck({
-      gid: game.cloudGameId ?? 0,
+      gid: game.cloudGameId ?? asCloudGameId(0),
       gameInfoId: game.gameInfoId,
       macAddress: MAC,
       cloudGameConfigId: game.id,
@@ -252,7 +253,7 @@ describe('CloudGamesApi play session against the stand-in service', () => {
   it('refuses the admission check of an unverified user with a message', async () => {
     const game = await guest.getCloudGameDetail((await anyGame()).id);
     const check = await api.loginCheck({
-      gid: 0,
+      gid: asCloudGameId(0),
       gameInfoId: game.data!.gameInfoId,
       macAddress: MAC,
       cloudGameConfigId: game.data!.id,

@@ -4,6 +4,7 @@ import type { Json, JsonObject } from '../records';
 import { FakeRequestService } from '../testing/fakeRequestService';
 import { without } from '../testing/jsonFixtures';
 import { CloudGamesApi } from './CloudGamesApi';
+import { asCloudGameConfigId, asCloudGameId, asGameInfoId } from '../models/gameIds';
 
 type Call = (api: CloudGamesApi) => Promise<unknown>;
 
@@ -48,15 +49,15 @@ const requests: [string, Call, string, JsonObject][] = [
   ],
   [
     'getCloudGameDetail',
-    (api) => api.getCloudGameDetail(41),
+    (api) => api.getCloudGameDetail(asCloudGameConfigId(41)),
     '/api/product/public/cloudGameConfig/detail',
     { id: 41 },
   ],
   [
     'getRecommon',
-    (api) => api.getRecommon(4),
+    (api) => api.getRecommon(asGameInfoId(4)),
     '/api/product/public/cloudGameConfig/recommon',
-    { gameInfoId: 4 },
+    { gameInfoId: asGameInfoId(4) },
   ],
   [
     'fetchSubmitGame',
@@ -66,9 +67,20 @@ const requests: [string, Call, string, JsonObject][] = [
   ],
   [
     'loginCheck without a cloud game id',
-    (api) => api.loginCheck({ gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 }),
+    (api) =>
+      api.loginCheck({
+        gid: asCloudGameId(0),
+        gameInfoId: asGameInfoId(4),
+        macAddress: MAC,
+        cloudGameConfigId: asCloudGameConfigId(41),
+      }),
     '/api/user/public/yungame/login/check',
-    { gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 },
+    {
+      gid: asCloudGameId(0),
+      gameInfoId: asGameInfoId(4),
+      macAddress: MAC,
+      cloudGameConfigId: asCloudGameConfigId(41),
+    },
   ],
   [
     'userBall',
@@ -78,46 +90,57 @@ const requests: [string, Call, string, JsonObject][] = [
   ],
   [
     'queueExit',
-    (api) => api.queueExit({ gameInfoId: 4, cloudGameConfigId: 41 }),
+    (api) => api.queueExit({ gameInfoId: asGameInfoId(4), cloudGameConfigId: asCloudGameConfigId(41) }),
     '/api/user/public/yungame/queue/exit',
-    { gameInfoId: 4, cloudGameConfigId: 41 },
+    { gameInfoId: asGameInfoId(4), cloudGameConfigId: asCloudGameConfigId(41) },
   ],
   [
     'inGame',
-    (api) => api.inGame({ gameInfoId: 4, cloudGameConfigId: 41 }),
+    (api) => api.inGame({ gameInfoId: asGameInfoId(4), cloudGameConfigId: asCloudGameConfigId(41) }),
     '/api/user/public/yungame/user/inGame',
-    { gameInfoId: 4, cloudGameConfigId: 41 },
+    { gameInfoId: asGameInfoId(4), cloudGameConfigId: asCloudGameConfigId(41) },
   ],
   [
     'gameExit',
-    (api) => api.gameExit({ gid: 9, gameInfoId: 4, defaultStart: null, cloudGameConfigId: 41 }),
+    (api) =>
+      api.gameExit({
+        gid: asCloudGameId(9),
+        gameInfoId: asGameInfoId(4),
+        defaultStart: null,
+        cloudGameConfigId: asCloudGameConfigId(41),
+      }),
     '/api/user/public/yungame/game/exit',
-    { gid: 9, gameInfoId: 4, defaultStart: null, cloudGameConfigId: 41 },
+    {
+      gid: asCloudGameId(9),
+      gameInfoId: asGameInfoId(4),
+      defaultStart: null,
+      cloudGameConfigId: asCloudGameConfigId(41),
+    },
   ],
   [
     'openCloudGame',
-    (api) => api.openCloudGame(4, 2, 41),
+    (api) => api.openCloudGame(asGameInfoId(4), 2, asCloudGameConfigId(41)),
     '/api/user/public/mygames/cloud/on',
-    { gameInfoId: 4, onMode: 2, cloudGameConfigId: 41 },
+    { gameInfoId: asGameInfoId(4), onMode: 2, cloudGameConfigId: asCloudGameConfigId(41) },
   ],
   [
     'openCloudOfflineGame (configuration id first)',
-    (api) => api.openCloudOfflineGame(41, 4),
+    (api) => api.openCloudOfflineGame(asCloudGameConfigId(41), asGameInfoId(4)),
     '/api/user/public/yungame/offline/userToken',
-    { gameInfoId: 4, cloudGameConfigId: 41 },
+    { gameInfoId: asGameInfoId(4), cloudGameConfigId: asCloudGameConfigId(41) },
   ],
   ['getVolcanicToken', (api) => api.getVolcanicToken(), '/api/user/public/yungame/volcanicToken', {}],
   [
     'getRemainSecond',
-    (api) => api.getRemainSecond({ cloudGameConfigId: 0 }),
+    (api) => api.getRemainSecond({ cloudGameConfigId: asCloudGameConfigId(0) }),
     '/api/user/public/memberCharging/getRemainSecond',
-    { cloudGameConfigId: 0 },
+    { cloudGameConfigId: asCloudGameConfigId(0) },
   ],
   [
     'getArchiveList',
-    (api) => api.getArchiveList(4),
+    (api) => api.getArchiveList(asGameInfoId(4)),
     '/api/user/public/yungame/archive/list',
-    { gameInfoId: 4 },
+    { gameInfoId: asGameInfoId(4) },
   ],
   [
     'verifyidentity',
@@ -164,14 +187,14 @@ describe('CloudGamesApi requests', () => {
   });
 });
 
-const game: JsonObject = { id: 41, gameName: '原神', mainImg: 'm', gameInfoId: 4 };
+const game: JsonObject = { id: 41, gameName: '原神', mainImg: 'm', gameInfoId: asGameInfoId(4) };
 
 const detail: JsonObject = {
   id: 41,
   onMode: 2,
   gameName: '原神',
   mainImg: 'm',
-  gameInfoId: 4,
+  gameInfoId: asGameInfoId(4),
   gameDetail: { publicityImgUrls: ['p1', 'p2'], videoUrls: ['v1'] },
   peakGameStatus: true,
   touchType: 1,
@@ -198,7 +221,7 @@ describe('CloudGamesApi decoding', () => {
   });
 
   it('reads a full detail with its gallery', async () => {
-    expect(await read((api) => api.getCloudGameDetail(41), detail)).toMatchObject({
+    expect(await read((api) => api.getCloudGameDetail(asCloudGameConfigId(41)), detail)).toMatchObject({
       id: 41,
       gameDetail: { publicityImgUrls: ['p1', 'p2'], videoUrls: ['v1'] },
       cloudGameId: null,
@@ -211,11 +234,13 @@ describe('CloudGamesApi decoding', () => {
     ['without "peakGameStatus"', without(detail, 'peakGameStatus'), /peakGameStatus/],
     ['with "onMode" as a text', { ...detail, onMode: '2' }, /onMode/],
   ])('fails a detail %s', async (_label, data, message) => {
-    await expect(read((api) => api.getCloudGameDetail(41), data)).rejects.toThrow(message);
+    await expect(read((api) => api.getCloudGameDetail(asCloudGameConfigId(41)), data)).rejects.toThrow(
+      message,
+    );
   });
 
   it('gives an empty video list for a "gameDetail" without "videoUrls"', async () => {
-    const data = await read((api) => api.getCloudGameDetail(41), {
+    const data = await read((api) => api.getCloudGameDetail(asCloudGameConfigId(41)), {
       ...detail,
       gameDetail: { publicityImgUrls: ['p'] },
     });
@@ -231,11 +256,17 @@ describe('CloudGamesApi decoding', () => {
 
   it.each<[string, JsonObject, number | null]>([
     ['"gameInfold" alone', { gameInfold: 7 }, 7],
-    ['"gameInfold" beside a different "gameInfoId"', { gameInfold: 7, gameInfoId: 4 }, 7],
-    ['"gameInfoId" alone', { gameInfoId: 4 }, null],
+    ['"gameInfold" beside a different "gameInfoId"', { gameInfold: 7, gameInfoId: asGameInfoId(4) }, 7],
+    ['"gameInfoId" alone', { gameInfoId: asGameInfoId(4) }, null],
   ])('a login-check reply with %s reads the game info id from "gameInfold" only', async (_l, data, id) => {
     const check = (await read(
-      (api) => api.loginCheck({ gid: 0, gameInfoId: 4, macAddress: MAC, cloudGameConfigId: 41 }),
+      (api) =>
+        api.loginCheck({
+          gid: asCloudGameId(0),
+          gameInfoId: asGameInfoId(4),
+          macAddress: MAC,
+          cloudGameConfigId: asCloudGameConfigId(41),
+        }),
       { ...data, queueNum: 3.0, channelType: 2 },
     )) as JsonObject;
     expect(check).toMatchObject({ gameInfold: id, queueNum: 3, channelType: 2 });
@@ -247,12 +278,14 @@ describe('CloudGamesApi decoding', () => {
     ['missing', undefined, null],
     ['an empty array', [], []],
   ])('an archive list whose "data" is %s gives the payload %j', async (_label, data, expected) => {
-    expect(await read((api) => api.getArchiveList(4), data)).toEqual(expected);
+    expect(await read((api) => api.getArchiveList(asGameInfoId(4)), data)).toEqual(expected);
   });
 
   it('keeps the launch data object whole', async () => {
     const launch = { roomId: 'r1', params: { a: [1, 2] } };
-    expect(await read((api) => api.openCloudGame(4, 2, 41), launch)).toEqual(launch);
+    expect(
+      await read((api) => api.openCloudGame(asGameInfoId(4), 2, asCloudGameConfigId(41)), launch),
+    ).toEqual(launch);
   });
 
   it.each<[string, JsonObject, unknown]>([

@@ -27,6 +27,7 @@ import {
 } from '../models/cloudgamesModels';
 import { FeedbackParams, FeedbackResponse } from '../models/loginModels';
 import type { Json, JsonObject } from '../records';
+import type { CloudGameConfigId, GameInfoId } from '../models/gameIds';
 
 export class CloudGamesApi {
   constructor(private readonly http: RequestService = httpService) {}
@@ -71,13 +72,13 @@ export class CloudGamesApi {
     return createResponse(json, PaginatedCloudGameResponse.fromJson);
   }
 
-  async getCloudGameDetail(id: number): Promise<ResponseRoot<CloudGameDetail>> {
+  async getCloudGameDetail(id: CloudGameConfigId): Promise<ResponseRoot<CloudGameDetail>> {
     const json = await this.http.request({ id }, '/api/product/public/cloudGameConfig/detail');
     return createResponse(json, CloudGameDetail.fromJson);
   }
 
   /** Games similar to the title `gameInfoId`. */
-  async getRecommon(gameInfoId: number): Promise<ResponseRoot<CloudGameConfig[]>> {
+  async getRecommon(gameInfoId: GameInfoId): Promise<ResponseRoot<CloudGameConfig[]>> {
     const json = await this.http.request({ gameInfoId }, '/api/product/public/cloudGameConfig/recommon');
     return createListResponse(json, CloudGameConfig.fromJson);
   }
@@ -120,9 +121,9 @@ export class CloudGamesApi {
 
   /** The launch data of a game whose detail has "onMode" 2. */
   async openCloudGame(
-    gameInfoId: number,
+    gameInfoId: GameInfoId,
     onMode: number,
-    cloudGameConfigId: number,
+    cloudGameConfigId: CloudGameConfigId,
   ): Promise<ResponseRoot<JsonObject>> {
     const json = await this.http.request(
       { gameInfoId, onMode, cloudGameConfigId },
@@ -133,8 +134,8 @@ export class CloudGamesApi {
 
   /** The launch data of a game whose detail has "onMode" 1. */
   async openCloudOfflineGame(
-    cloudGameConfigId: number,
-    gameInfoId: number,
+    cloudGameConfigId: CloudGameConfigId,
+    gameInfoId: GameInfoId,
   ): Promise<ResponseRoot<JsonObject>> {
     const json = await this.http.request(
       { gameInfoId, cloudGameConfigId },
@@ -148,7 +149,9 @@ export class CloudGamesApi {
     return createResponse(json, CloudGameTokenResponse.fromJson);
   }
 
-  async getRemainSecond(params: { cloudGameConfigId: number }): Promise<ResponseRoot<RemainTimeResponse>> {
+  async getRemainSecond(params: {
+    cloudGameConfigId: CloudGameConfigId;
+  }): Promise<ResponseRoot<RemainTimeResponse>> {
     const json = await this.http.request(
       { cloudGameConfigId: params.cloudGameConfigId },
       '/api/user/public/memberCharging/getRemainSecond',
@@ -156,7 +159,7 @@ export class CloudGamesApi {
     return createResponse(json, RemainTimeResponse.fromJson);
   }
 
-  async getArchiveList(gameInfoId: number): Promise<ResponseRoot<GameArchive[]>> {
+  async getArchiveList(gameInfoId: GameInfoId): Promise<ResponseRoot<GameArchive[]>> {
     const json = await this.http.request({ gameInfoId }, '/api/user/public/yungame/archive/list');
     return createListResponse(json, GameArchive.fromJson);
   }

@@ -6,14 +6,20 @@ import {
   defineRecord,
   emptyWhenAbsent,
   int,
+  intId,
   isJsonObject,
+  type Json,
   listOf,
   optional,
+  type RecordType,
   required,
   text,
-  type Json,
-  type RecordType,
 } from '../records';
+import type { CloudGameConfigId, GameInfoId, CloudGameId } from './gameIds';
+
+const configIdKind = intId<CloudGameConfigId>();
+const gameInfoIdKind = intId<GameInfoId>();
+const cloudGameIdKind = intId<CloudGameId>();
 
 export const SearchGameParams = defineRecord('SearchGameParams', {
   gameName: required('gameName', text),
@@ -34,14 +40,14 @@ export const SubmitGameParams = defineRecord('SubmitGameParams', {
 export type SubmitGameParams = RecordType<typeof SubmitGameParams>;
 
 export const CloudGameConfig = defineRecord('CloudGameConfig', {
-  id: required('id', int),
+  id: required('id', configIdKind),
   gameName: required('gameName', text),
   bgImg: optional('bgImg', text),
   mainImg: required('mainImg', text),
   ballImg: optional('ballImg', text),
   gameDesc: optional('gameDesc', text),
-  cloudGameId: optional('cloudGameId', int),
-  gameInfoId: required('gameInfoId', int),
+  cloudGameId: optional('cloudGameId', cloudGameIdKind),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   attrs: optional('attrs', text),
   recommonDesc: optional('recommonDesc', text),
   defaultStart: optional('defaultStart', text),
@@ -69,15 +75,15 @@ export const GameDetailInfo = defineRecord('GameDetailInfo', {
 export type GameDetailInfo = RecordType<typeof GameDetailInfo>;
 
 export const CloudGameDetail = defineRecord('CloudGameDetail', {
-  id: required('id', int),
+  id: required('id', configIdKind),
   onMode: required('onMode', int),
   gameName: required('gameName', text),
   bgImg: optional('bgImg', text),
   mainImg: required('mainImg', text),
   ballImg: optional('ballImg', text),
   gameDesc: optional('gameDesc', text),
-  cloudGameId: optional('cloudGameId', int),
-  gameInfoId: required('gameInfoId', int),
+  cloudGameId: optional('cloudGameId', cloudGameIdKind),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   attrs: optional('attrs', text),
   gameDetail: required('gameDetail', GameDetailInfo),
   recommonDesc: optional('recommonDesc', text),
@@ -110,10 +116,10 @@ export function gameTypeCategories(payload: Json | null): GameTypeCategory[] {
 }
 
 export const LoginCheckParams = defineRecord('LoginCheckParams', {
-  gid: required('gid', int),
-  gameInfoId: required('gameInfoId', int),
+  gid: required('gid', cloudGameIdKind),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   macAddress: required('macAddress', text),
-  cloudGameConfigId: required('cloudGameConfigId', int),
+  cloudGameConfigId: required('cloudGameConfigId', configIdKind),
 });
 export type LoginCheckParams = RecordType<typeof LoginCheckParams>;
 
@@ -124,12 +130,12 @@ export const LoginCheckResponse = defineRecord('LoginCheckResponse', {
   peakQueueNum: optional('peakQueueNum', int),
   channelType: optional('channelType', int),
   peakGameStatus: optional('peakGameStatus', bool),
-  gameInfold: optional('gameInfold', int),
+  gameInfold: optional('gameInfold', gameInfoIdKind),
   gameInfoName: optional('gameInfoName', text),
-  cloudGameConfigId: optional('cloudGameConfigId', int),
+  cloudGameConfigId: optional('cloudGameConfigId', configIdKind),
   hmCloudPackage: optional('hmCloudPackage', text),
   defaultStart: optional('defaultStart', text),
-  cloudGameId: optional('cloudGameId', int),
+  cloudGameId: optional('cloudGameId', cloudGameIdKind),
   ballImg: optional('ballImg', text),
   vendor: optional('vendor', text),
   archiveStatus: optional('archiveStatus', int),
@@ -144,12 +150,12 @@ export type UserBallParams = RecordType<typeof UserBallParams>;
 
 export const UserBallResponse = defineRecord('UserBallResponse', {
   cloudGameUserStatus: optional('cloudGameUserStatus', int),
-  gameInfoId: optional('gameInfoId', int),
-  cloudGameId: optional('cloudGameId', int),
+  gameInfoId: optional('gameInfoId', gameInfoIdKind),
+  cloudGameId: optional('cloudGameId', cloudGameIdKind),
   ballImg: optional('ballImg', text),
   gameInfoName: optional('gameInfoName', text),
   queueNum: optional('queueNum', int),
-  cloudGameConfigId: optional('cloudGameConfigId', int),
+  cloudGameConfigId: optional('cloudGameConfigId', configIdKind),
   defaultStart: optional('defaultStart', text),
   freeQueueNum: optional('freeQueueNum', int),
   peakQueueNum: optional('peakQueueNum', int),
@@ -160,16 +166,16 @@ export const UserBallResponse = defineRecord('UserBallResponse', {
 export type UserBallResponse = RecordType<typeof UserBallResponse>;
 
 export const InGameParams = defineRecord('InGameParams', {
-  gameInfoId: required('gameInfoId', int),
-  cloudGameConfigId: required('cloudGameConfigId', int),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
+  cloudGameConfigId: required('cloudGameConfigId', configIdKind),
 });
 export type InGameParams = RecordType<typeof InGameParams>;
 
 export const GameExitParams = defineRecord('GameExitParams', {
-  gid: required('gid', int),
-  gameInfoId: required('gameInfoId', int),
+  gid: required('gid', cloudGameIdKind),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   defaultStart: anyValue('defaultStart'),
-  cloudGameConfigId: required('cloudGameConfigId', int),
+  cloudGameConfigId: required('cloudGameConfigId', configIdKind),
 });
 export type GameExitParams = RecordType<typeof GameExitParams>;
 
@@ -192,7 +198,7 @@ export type RemainTimeResponse = RecordType<typeof RemainTimeResponse>;
 export const GameArchive = defineRecord('GameArchive', {
   id: optional('id', int),
   memberId: optional('memberId', int),
-  gameInfoId: optional('gameInfoId', int),
+  gameInfoId: optional('gameInfoId', gameInfoIdKind),
   archiveName: optional('archiveName', text),
   archiveOssUrl: optional('archiveOssUrl', text),
   createTime: optional('createTime', text),

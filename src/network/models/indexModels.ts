@@ -1,5 +1,10 @@
 // Records of the home page: hot games and the banner carousel.
-import { defineRecord, int, optional, required, text, type RecordType } from '../records';
+import { defineRecord, int, intId, optional, type RecordType, required, text } from '../records';
+import type { CloudGameConfigId, GameInfoId, CloudGameId } from './gameIds';
+
+const configIdKind = intId<CloudGameConfigId>();
+const gameInfoIdKind = intId<GameInfoId>();
+const cloudGameIdKind = intId<CloudGameId>();
 
 export const CloudGameBannerParams = defineRecord('CloudGameBannerParams', {
   positionType: required('positionType', text),
@@ -9,12 +14,12 @@ export type CloudGameBannerParams = RecordType<typeof CloudGameBannerParams>;
 export const HotGameType = defineRecord('HotGameType', {
   ballImg: required('ballImg', text),
   bgImg: required('bgImg', text),
-  cloudGameId: optional('cloudGameId', int),
+  cloudGameId: optional('cloudGameId', cloudGameIdKind),
   coverImg: required('coverImg', text),
-  gameInfoId: required('gameInfoId', int),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   gifImg: required('gifImg', text),
   mainImg: required('mainImg', text),
-  id: required('id', int),
+  id: required('id', configIdKind),
   gameName: required('gameName', text),
   tag: optional('tag', text),
   popular: required('popular', text),
@@ -24,8 +29,8 @@ export const HotGameType = defineRecord('HotGameType', {
 export type HotGameType = RecordType<typeof HotGameType>;
 
 export const CloudGameBanner = defineRecord('CloudGameBanner', {
-  gameInfoId: optional('gameInfoId', int),
-  cloudGameConfigId: optional('cloudGameConfigId', int),
+  gameInfoId: optional('gameInfoId', gameInfoIdKind),
+  cloudGameConfigId: optional('cloudGameConfigId', configIdKind),
   bannerName: optional('bannerName', text),
   bannerImg: optional('bannerImg', text),
   bannerDesc: optional('bannerDesc', text),

@@ -5,12 +5,17 @@ import {
   decimal,
   defineRecord,
   int,
+  intId,
   listOf,
   optional,
+  type RecordType,
   required,
   text,
-  type RecordType,
 } from '../records';
+import type { GameInfoId, CloudGameId } from './gameIds';
+
+const gameInfoIdKind = intId<GameInfoId>();
+const cloudGameIdKind = intId<CloudGameId>();
 
 /** Every key is always sent; the fields the client never sets go out as null. */
 export const CommitOrderParams = defineRecord('CommitOrderParams', {
@@ -112,8 +117,8 @@ export type CloudGameRecordListParams = RecordType<typeof CloudGameRecordListPar
 export const GameRecordMap = defineRecord('GameRecordMap', {
   id: required('id', int),
   memberId: required('memberId', int),
-  gid: optional('gid', int),
-  gameInfoId: required('gameInfoId', int),
+  gid: optional('gid', cloudGameIdKind),
+  gameInfoId: required('gameInfoId', gameInfoIdKind),
   gameName: required('gameName', text),
   chargingCreateTime: required('chargingCreateTime', text),
   chargingStartTime: required('chargingStartTime', text),

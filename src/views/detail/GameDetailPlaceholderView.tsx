@@ -1,8 +1,9 @@
 import type { PageProps } from '../../core/navigator/lazyPage';
 import './gameDetailPlaceholder.css';
+import type { CloudGameConfigId } from '../../network/models/gameIds';
 
 interface GameDetailPlaceholderViewProps extends PageProps {
-  gameId: number;
+  gameId: CloudGameConfigId;
 }
 
 /** Stands in for the game detail screen: which game was opened, and the way back. */

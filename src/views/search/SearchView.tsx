@@ -16,6 +16,7 @@ import { pickPlatform } from './widgets/PlatformSheet';
 import { SearchIcon } from '../shared/SearchIcon';
 import { SearchCloseIcon } from './widgets/SearchIcons';
 import './search.css';
+import type { CloudGameConfigId } from '../../network/models/gameIds';
 
 /** A tap outside every text field puts the keyboard away. */
 function dropKeyboard(event: PointerEvent<HTMLElement>): void {
@@ -40,7 +41,7 @@ export default function SearchView({ context }: PageProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
   const w = (size: number) => ResponsiveUtils.getResponsiveWidth(screen, size);
   const font = (size: number) => ResponsiveUtils.getResponsiveFontSize(screen, size);
-  const onTap = (gameId: number, gameName: string) => viewModel.navigateToDetail(gameId, gameName);
+  const onTap = (gameId: CloudGameConfigId, gameName: string) => viewModel.navigateToDetail(gameId, gameName);
 
   const content = () => {
     if (viewModel.isLoading) {

@@ -5,6 +5,7 @@ import type { CloudGameConfig, SearchGameParams } from '../../network/models/clo
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { SearchType, SearchViewModel } from './SearchViewModel';
 import { listedGame } from './testing/searchRecords';
+import { asCloudGameConfigId } from '../../network/models/gameIds';
 
 type ListReply = ResponseRoot<CloudGameConfig[]>;
 
@@ -265,7 +266,7 @@ describe('SearchViewModel actions', () => {
       analytics.events.length = 0;
     }
 
-    model.navigateToDetail(7, '影刃');
+    model.navigateToDetail(asCloudGameConfigId(7), '影刃');
 
     expect(analytics.events).toEqual([
       { name: 'search_result_click', properties: { game_id: 7, game_name: '影刃', search_type: name } },
@@ -276,7 +277,7 @@ describe('SearchViewModel actions', () => {
   it('neither navigates nor closes once disposed', async () => {
     const model = await shownModel();
     model.dispose();
-    model.navigateToDetail(7, '影刃');
+    model.navigateToDetail(asCloudGameConfigId(7), '影刃');
     model.cancelSearch();
 
     expect(opened).toEqual([]);

@@ -3,6 +3,7 @@ import { debugLog } from '../../core/log';
 import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../network/models/cloudgamesModels';
 import type { Analytics } from '../../plugins/analyticsTypes';
+import type { CloudGameConfigId } from '../../network/models/gameIds';
 
 /** What the content area shows; analytics report the member's name. */
 export enum SearchType {
@@ -16,7 +17,7 @@ const SEARCH_PAUSE_MS = 300;
 export interface SearchDeps {
   api: Pick<CloudGamesApi, 'getPeoplePlayGame' | 'getSearchGame'>;
   analytics: Analytics;
-  showGameDetail(gameId: number): void;
+  showGameDetail(gameId: CloudGameConfigId): void;
   /** Closes the search screen. */
   close(): void;
 }
@@ -92,7 +93,7 @@ export class SearchViewModel extends ChangeNotifier {
     this.deps.close();
   }
 
-  navigateToDetail(gameId: number, gameName: string): void {
+  navigateToDetail(gameId: CloudGameConfigId, gameName: string): void {
     if (this.isDisposed) return;
     this.deps.analytics.track('search_result_click', {
       game_id: gameId,

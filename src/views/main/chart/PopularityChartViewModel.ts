@@ -3,6 +3,7 @@ import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import { messageOr, type GameTapDeps } from '../GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
+import { asCloudGameConfigId } from '../../../network/models/gameIds';
 
 export type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
 
@@ -54,6 +55,6 @@ export class PopularityChartViewModel extends ChangeNotifier {
       game_name: item.gameName,
       rank: item.rank,
     });
-    this._deps.openDetail(Number.parseInt(item.gameId, 10));
+    this._deps.openDetail(asCloudGameConfigId(Number.parseInt(item.gameId, 10)));
   }
 }

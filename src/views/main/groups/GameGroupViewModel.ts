@@ -8,6 +8,7 @@ import {
   type PaginatedCloudGameResponse,
 } from '../../../network/models/cloudgamesModels';
 import type { Analytics } from '../../../plugins/analyticsTypes';
+import type { CloudGameConfigId } from '../../../network/models/gameIds';
 
 export interface GameCategory {
   readonly name: string;
@@ -24,7 +25,7 @@ const LOAD_MORE_FRACTION = 0.8;
 export interface GameGroupDeps {
   api: Pick<CloudGamesApi, 'getGameType' | 'getGameGroup'>;
   analytics: Analytics;
-  showGameDetail(gameId: number): void;
+  showGameDetail(gameId: CloudGameConfigId): void;
   showSearch(): void;
 }
 

@@ -2,12 +2,13 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { NetworkImage } from '../../shared/NetworkImage';
+import type { CloudGameConfigId } from '../../../network/models/gameIds';
 
 interface GameListWidgetProps {
   /** Empty means no title. */
   title: string;
   games: readonly CloudGameConfig[];
-  onTap(gameId: number, gameName: string): void;
+  onTap(gameId: CloudGameConfigId, gameName: string): void;
   /** Height of one game row and of the title, already scaled to the screen. */
   rowHeight: number;
   titleHeight: number;
