@@ -5,6 +5,7 @@ import { homeRoute } from './homeRoute';
 
 // The shell pulls in the whole home screen, which Node does not need to see the stack change.
 vi.mock('../views/main/MyHomePage', () => ({ MyHomePage: () => null }));
+vi.mock('./homeTabs', () => ({ homeTabs: [] }));
 
 const page = (name: string) => pageRoute({ name, render: () => null });
 

@@ -33,6 +33,11 @@ export function messageOr(msg: string | null | undefined, fallback: string): str
   return msg !== null && msg !== undefined && msg.trim() !== '' ? msg : fallback;
 }
 
+/** What the user reads for a thrown failure: the network text when the service was not reached. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof RequestFailure && error.kind === 'transport' ? NETWORK_FAILURE_TEXT : fallback;
+}
+
 export function apiFailure(message: string, detail: string, code: number | null = null): ApiFailure {
   return { ok: false, message, code, detail };
 }
@@ -57,8 +62,7 @@ export async function callApi<T>(
   } catch (error) {
     const detail = String(error);
     debugLog(`${failurePhrase}: ${detail}`);
-    const unreached = error instanceof RequestFailure && error.kind === 'transport';
-    return apiFailure(unreached ? NETWORK_FAILURE_TEXT : fallback, detail);
+    return apiFailure(failureText(error, fallback), detail);
   }
   if (reply.isSuccess) return { ok: true, data: reply.data, msg: reply.msg };
   const detail = `code ${reply.code}${reply.msg === null ? '' : `: ${reply.msg}`}`;

@@ -7,6 +7,7 @@ import { loginApi } from '../network/api/LoginApi';
 import { UserInfo, type LoginParams } from '../network/models/loginModels';
 import { isJsonObject, RecordTypeError } from '../network/records';
 import { StorageService } from './StorageService';
+import { failureText, messageOr } from '../network/apiCall';
 
 export const AccountState = {
   loggedOut: 'loggedOut',
@@ -64,6 +65,8 @@ export class AccountManager extends ChangeNotifier {
   userInfo: UserInfo | null = null;
   token: string | null = null;
   errorMessage: string | null = null;
+  /** The last failure as the user may read it: the server's message or a fixed Chinese text. */
+  errorText: string | null = null;
 
   private readonly _api: AccountApi;
   private readonly _storage: AccountStorage;
@@ -91,10 +94,10 @@ export class AccountManager extends ChangeNotifier {
         await this.saveToStorage();
         return true;
       }
-      this._setError(reply.msg ?? '登录失败');
+      this._setError(reply.msg ?? '登录失败', messageOr(reply.msg, '登录失败'));
       return false;
     } catch (error) {
-      this._setError(`Network error: ${displayText(error)}`);
+      this._setError(`Network error: ${displayText(error)}`, failureText(error, '登录失败'));
       return false;
     }
   }
@@ -109,10 +112,10 @@ export class AccountManager extends ChangeNotifier {
         this.notifyListeners();
         return true;
       }
-      this._setError(reply.msg ?? '获取用户信息失败');
+      this._setError(reply.msg ?? '获取用户信息失败', messageOr(reply.msg, '获取用户信息失败'));
       return false;
     } catch (error) {
-      this._setError(`Network error: ${displayText(error)}`);
+      this._setError(`Network error: ${displayText(error)}`, failureText(error, '获取用户信息失败'));
       return false;
     }
   }
@@ -195,16 +198,21 @@ export class AccountManager extends ChangeNotifier {
     this.userInfo = null;
     this.token = null;
     this.errorMessage = null;
+    this.errorText = null;
   }
 
   private _setState(state: AccountState): void {
     this.state = state;
-    if (state !== AccountState.error) this.errorMessage = null;
+    if (state !== AccountState.error) {
+      this.errorMessage = null;
+      this.errorText = null;
+    }
     this.notifyListeners();
   }
 
-  private _setError(message: string): void {
+  private _setError(message: string, text: string): void {
     this.errorMessage = message;
+    this.errorText = text;
     this._setState(AccountState.error);
   }
 }

@@ -37,7 +37,7 @@ function flow(script: Record<string, FakeReply>): Flow {
   const deps: FastLoginDeps = {
     caller: FastLoginCaller,
     account: {
-      get errorMessage() {
+      get errorText() {
         return loginResult.errorMessage;
       },
       async login(params) {

@@ -140,7 +140,7 @@ export class FastLoginHandler {
           ui.showSuccess();
         } else {
           deps.analytics.track('fast_login_failed', { reason: 'account_manager_failed' });
-          await FastLoginHandler._showFailure(deps, account.errorMessage ?? '登录失败');
+          await FastLoginHandler._showFailure(deps, account.errorText ?? '登录失败');
         }
         return;
       }

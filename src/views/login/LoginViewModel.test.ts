@@ -48,8 +48,8 @@ function harness(): Harness {
   let promptAnswer: AgreementPromptAnswer = 'cancel';
   let links: { openUserAgreement(): void; openPrivacyPolicy(): void } | null = null;
   let cleared = 0;
-  const account: LoginAccount & { errorMessage: string | null } = {
-    errorMessage: null,
+  const account: LoginAccount & { errorText: string | null } = {
+    errorText: null,
     async login(params) {
       logins.push(params);
       const result = await loginResult;
@@ -102,7 +102,7 @@ function harness(): Harness {
     },
     answerLogin: (result, errorMessage = null) => {
       loginResult = result;
-      account.errorMessage = errorMessage;
+      account.errorText = errorMessage;
     },
     answerPrompt: (answer) => {
       promptAnswer = answer;

@@ -36,7 +36,8 @@ export interface LoginNavigation {
 
 export interface LoginAccount {
   login(params: LoginParams): Promise<boolean>;
-  readonly errorMessage: string | null;
+  /** The last failure as the user may read it. */
+  readonly errorText: string | null;
 }
 
 export interface LoginViewModelDeps {
@@ -162,7 +163,7 @@ export class LoginViewModel extends ChangeNotifier {
     this.notifyListeners();
     if (this.isDisposed) return;
     if (signedIn) this.handleBack();
-    else this._showError(this.deps.account.errorMessage ?? '登录失败');
+    else this._showError(this.deps.account.errorText ?? '登录失败');
   }
 
   handleBack(): void {

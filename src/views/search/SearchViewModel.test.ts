@@ -40,12 +40,14 @@ let opened: number[];
 let closed: number;
 
 function createModel(): SearchViewModel {
-  return new SearchViewModel({
+  const model = new SearchViewModel({
     api,
     analytics,
     showGameDetail: (id) => opened.push(id),
     close: () => (closed += 1),
   });
+  model.start();
+  return model;
 }
 
 /** A model showing the people-play list, with the start-up events forgotten. */

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { debugLog } from '../../core/log';
+import { callApi } from '../../network/apiCall';
 import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../network/models/cloudgamesModels';
 import type { Analytics } from '../../plugins/analyticsTypes';
@@ -39,19 +39,17 @@ export class SearchViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: SearchDeps) {
     super();
-    deps.analytics.track('search_page_view');
+  }
+
+  start(): void {
+    this.deps.analytics.track('search_page_view');
     void this.getPeoplePlayGameList();
   }
 
   async getPeoplePlayGameList(): Promise<void> {
     const ticket = this._startLoad();
-    let games: readonly CloudGameConfig[] = [];
-    try {
-      games = (await this.deps.api.getPeoplePlayGame()).data ?? [];
-    } catch (error) {
-      debugLog(`Error fetching popular games: ${String(error)}`);
-    }
-    this._finishLoad(ticket, games, SearchType.popular);
+    const result = await callApi('Error fetching popular games', () => this.deps.api.getPeoplePlayGame());
+    this._finishLoad(ticket, result.ok ? (result.data ?? []) : [], SearchType.popular);
   }
 
   /** Every edit of the field: the search runs once the typing has paused. */
@@ -70,12 +68,10 @@ export class SearchViewModel extends ChangeNotifier {
     if (words === '') return this.getPeoplePlayGameList();
     this.deps.analytics.track('search_submit', { search_term: words });
     const ticket = this._startLoad();
-    let games: readonly CloudGameConfig[] = [];
-    try {
-      games = (await this.deps.api.getSearchGame({ gameName: words })).data ?? [];
-    } catch (error) {
-      debugLog(`Error searching games: ${String(error)}`);
-    }
+    const result = await callApi('Error searching games', () =>
+      this.deps.api.getSearchGame({ gameName: words }),
+    );
+    const games = result.ok ? (result.data ?? []) : [];
     this._finishLoad(ticket, games, games.length > 0 ? SearchType.results : SearchType.noResults);
   }
 
@@ -121,7 +117,7 @@ export class SearchViewModel extends ChangeNotifier {
   }
 
   private _finishLoad(ticket: number, games: readonly CloudGameConfig[], type: SearchType): void {
-    if (ticket !== this._latestTicket) return;
+    if (ticket !== this._latestTicket || this.isDisposed) return;
     this.games = games;
     this.searchType = type;
     this.isLoading = false;

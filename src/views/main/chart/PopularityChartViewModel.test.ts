@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
+import { RecordTypeError } from '../../../network/records';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
 import { cloudGame } from '../recommend/testRecords';
@@ -18,6 +20,7 @@ function setUp(...replies: Reply[]) {
     }),
   };
   const model = new PopularityChartViewModel({ api, analytics, openDetail });
+  model.start();
   const loaded = () => vi.waitFor(() => expect(model.isLoading).toBe(false));
   return { model, api, analytics, openDetail, loaded };
 }
@@ -72,12 +75,14 @@ describe('PopularityChartViewModel', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an empty list', new ResponseRoot<CloudGameConfig[]>(200, [], '暂无榜单'), '暂无榜单'],
+    // The message of a success is no reason for a failure.
+    ['an empty list', new ResponseRoot<CloudGameConfig[]>(200, [], '成功'), '加载失败'],
     ['an empty list without a message', new ResponseRoot<CloudGameConfig[]>(200, []), '加载失败'],
     ['no list', new ResponseRoot<CloudGameConfig[]>(200, null), '加载失败'],
     ['a failed code with a blank message', new ResponseRoot<CloudGameConfig[]>(500, null, ''), '加载失败'],
     ['a failed code', new ResponseRoot<CloudGameConfig[]>(500, ranking, '服务器繁忙'), '服务器繁忙'],
-    ['a thrown failure', new Error('Network error: timeout'), '网络错误: Error: Network error: timeout'],
+    ['no answer', new RequestFailure('Network error: timeout', 'transport'), '网络异常，请稍后重试'],
+    ['an unreadable reply', new RecordTypeError('data[0].id', 'an integer', 'x'), '加载失败'],
   ])('shows the failure view for %s', async (_case, reply, message) => {
     const { model, loaded } = setUp(reply);
     await loaded();
@@ -118,11 +123,12 @@ describe('PopularityChartViewModel', () => {
   });
 
   it('does not notify after the page is closed', async () => {
-    const { model, loaded } = setUp(new ResponseRoot(200, ranking));
+    const { model, api } = setUp(new ResponseRoot(200, ranking));
     const listener = vi.fn();
     model.addListener(listener);
     model.dispose();
-    await loaded();
+    await vi.waitFor(() => expect(api.getPopularityChart).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(listener).not.toHaveBeenCalled();
   });

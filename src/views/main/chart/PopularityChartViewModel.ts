@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
-import { messageOr, type GameTapDeps } from '../GameNavigation';
+import { callApi, LOAD_FAILURE_TEXT, requireItems } from '../../../network/apiCall';
+import { Loadable } from '../../shared/Loadable';
+import type { GameTapDeps } from '../GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
 import { asCloudGameConfigId } from '../../../network/models/gameIds';
 
@@ -13,15 +14,27 @@ export interface PopularityChartDeps extends GameTapDeps {
 
 /** The "人气榜" ranking: loaded once when the tab opens, again only by "重试". */
 export class PopularityChartViewModel extends ChangeNotifier {
-  isLoading = false;
-  errorMessage: string | null = null;
-  rankingList: RankingItem[] = [];
-
   private readonly _deps: PopularityChartDeps;
+  private readonly _ranking = new Loadable<RankingItem[]>(this, [], { loading: false });
 
   constructor(deps: PopularityChartDeps) {
     super();
     this._deps = deps;
+  }
+
+  get isLoading(): boolean {
+    return this._ranking.isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._ranking.errorMessage;
+  }
+
+  get rankingList(): RankingItem[] {
+    return this._ranking.data;
+  }
+
+  start(): void {
     void this.loadRankingList();
   }
 
@@ -29,23 +42,14 @@ export class PopularityChartViewModel extends ChangeNotifier {
     if (isRetry) {
       this._deps.analytics.track('popularity_chart_retry_click', { error_message: this.errorMessage });
     }
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const response = await this._deps.api.getPopularityChart();
-      const games = response.data ?? [];
-      if (response.isSuccess && games.length > 0) {
-        this.rankingList = games.map(toRankingItem);
-      } else {
-        this.errorMessage = messageOr(response.msg, '加载失败');
-      }
-    } catch (error) {
-      debugLog(`Loading the popularity chart failed: ${String(error)}`);
-      this.errorMessage = `网络错误: ${String(error)}`;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await this._ranking.load(async () => {
+      const loaded = await callApi('Loading the popularity chart failed', () =>
+        this._deps.api.getPopularityChart(),
+      );
+      // A success with no games is no chart at all.
+      const games = requireItems(loaded, LOAD_FAILURE_TEXT);
+      return games.ok ? { ...games, data: games.data.map(toRankingItem) } : games;
+    });
   }
 
   navigateToDetail(item: RankingItem): void {

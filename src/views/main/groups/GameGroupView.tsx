@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenSize } from '../../../core/responsive/useScreenSize';
 import { useRouteContext } from '../../../core/navigator/routeContext';
@@ -7,6 +8,7 @@ import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { analytics } from '../../../plugins/analytics';
 import { openGameDetail } from '../../detail/openGameDetail';
 import { Spinner } from '../../../core/LoadingBlock';
+import { FailureBlock } from '../../shared/FailureBlock';
 import { openSearch } from '../../search/openSearch';
 import { GameGroupViewModel } from './GameGroupViewModel';
 import { CategoryBar } from './widgets/CategoryBar';
@@ -71,7 +73,13 @@ export function GameGroupView() {
     [viewModel],
   );
 
-  const footer: GridFooter = viewModel.isLoading ? 'loading' : viewModel.hasMore ? 'more' : 'none';
+  const footer: GridFooter = viewModel.isLoading
+    ? 'loading'
+    : viewModel.pageError !== null
+      ? 'failed'
+      : viewModel.hasMore
+        ? 'more'
+        : 'none';
 
   return (
     <div className="kv-group-page">
@@ -98,14 +106,19 @@ export function GameGroupView() {
                 <Spinner />
                 <span>正在加载游戏...</span>
               </div>
+            ) : viewModel.pageError !== null && viewModel.games.length === 0 ? (
+              <FailureBlock message={viewModel.pageError} onRetry={() => viewModel.retryPage()} />
             ) : (
-              <GameGrid
-                games={viewModel.games}
-                footer={footer}
-                width={width}
-                onGameTap={onGameTap}
-                onScroll={onGridScroll}
-              />
+              <PullToRefresh onRefresh={() => viewModel.refresh()}>
+                <GameGrid
+                  games={viewModel.games}
+                  footer={footer}
+                  width={width}
+                  onGameTap={onGameTap}
+                  onScroll={onGridScroll}
+                  onRetry={() => viewModel.retryPage()}
+                />
+              </PullToRefresh>
             )}
           </section>
         ))}

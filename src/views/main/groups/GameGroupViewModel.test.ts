@@ -48,12 +48,14 @@ let analytics: FakeAnalytics;
 let opened: { detail: number[]; search: number };
 
 function createModel(): GameGroupViewModel {
-  return new GameGroupViewModel({
+  const model = new GameGroupViewModel({
     api: catalogue,
     analytics,
     showGameDetail: (id) => opened.detail.push(id),
     showSearch: () => (opened.search += 1),
   });
+  model.start();
+  return model;
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
+import { callApi } from '../../../network/apiCall';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
-import type { ResponseRoot } from '../../../network/envelope';
 import {
   gameTypeCategories,
   type CloudGameConfig,
@@ -41,11 +40,16 @@ export class GameGroupViewModel extends ChangeNotifier {
   currentPage = 0;
   totalPage = 1;
   isLoading = false;
+  /** Why the last page of the selected category failed to load; null while it has not. */
+  pageError: string | null = null;
 
   private _generation = 0;
 
   constructor(private readonly deps: GameGroupDeps) {
     super();
+  }
+
+  start(): void {
     void this.fetchGameTypes();
     void this.fetchGames();
   }
@@ -59,16 +63,12 @@ export class GameGroupViewModel extends ChangeNotifier {
   }
 
   async fetchGameTypes(): Promise<void> {
-    try {
-      const response = await this.deps.api.getGameType();
-      if (!response.isSuccess || response.data === null) return;
-      const fromServer = gameTypeCategories(response.data).map(({ name }) => ({ name, key: name }));
-      if (fromServer.length === 0) return;
-      this.categories = [...this.categories, ...fromServer];
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`Error fetching game types: ${String(error)}`);
-    }
+    const result = await callApi('Error fetching game types', () => this.deps.api.getGameType());
+    if (!result.ok || result.data === null || this.isDisposed) return;
+    const fromServer = gameTypeCategories(result.data).map(({ name }) => ({ name, key: name }));
+    if (fromServer.length === 0) return;
+    this.categories = [...this.categories, ...fromServer];
+    this.notifyListeners();
   }
 
   /**
@@ -85,26 +85,35 @@ export class GameGroupViewModel extends ChangeNotifier {
     }
     const generation = this._generation;
     this.isLoading = true;
+    this.pageError = null;
     this.notifyListeners();
 
-    try {
-      const response = await this.deps.api.getGameGroup({
+    const result = await callApi('Error fetching games', () =>
+      this.deps.api.getGameGroup({
         pageSize: GAME_GROUP_PAGE_SIZE,
         currPage: this.currentPage + 1,
         attrs: this.selectedKey === ALL_GAMES.key ? '' : this.selectedKey,
-      });
-      if (generation === this._generation) this._appendPage(response);
-    } catch (error) {
-      debugLog(`Error fetching games: ${String(error)}`);
-    }
-    if (generation !== this._generation) return;
+      }),
+    );
+    if (generation !== this._generation || this.isDisposed) return;
+    if (result.ok) this._appendPage(result.data);
+    else this.pageError = result.message;
     this.isLoading = false;
     this.notifyListeners();
   }
 
-  private _appendPage(response: ResponseRoot<PaginatedCloudGameResponse>): void {
-    const page = response.data;
-    if (!response.isSuccess || page === null) return;
+  /** Asks again for the page that failed. */
+  retryPage(): void {
+    void this.fetchGames();
+  }
+
+  /** The pull-down gesture: the selected category from its first page. */
+  refresh(): Promise<void> {
+    return this.fetchGames(true);
+  }
+
+  private _appendPage(page: PaginatedCloudGameResponse | null): void {
+    if (page === null) return;
     this.games = [...this.games, ...(page.list ?? [])];
     this.currentPage = page.currPage ?? this.currentPage;
     this.totalPage = page.totalPage ?? this.totalPage;
@@ -113,6 +122,8 @@ export class GameGroupViewModel extends ChangeNotifier {
   /** Called on every scroll of the grid with its offset and its maximum scroll extent. */
   handleScroll(offset: number, maxScrollExtent: number): void {
     if (offset < LOAD_MORE_FRACTION * maxScrollExtent || this.isLoading || !this.hasMore) return;
+    // A failed page waits for "重试" instead of being asked for on every scroll.
+    if (this.pageError !== null) return;
     this.deps.analytics.track('game_group_load_more', { page: this.currentPage + 1 });
     void this.fetchGames();
   }

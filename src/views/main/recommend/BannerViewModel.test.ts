@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { CloudGameBanner } from '../../../network/models/indexModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
@@ -17,6 +18,7 @@ async function setUp(reply: Reply) {
     }),
   };
   const model = new BannerViewModel({ api, analytics, openDetail });
+  model.start();
   // A pager that, like the real one, reports the page it lands on.
   const pager = { animateToPage: vi.fn((index: number) => model.onPageChanged(index)) };
   model.attachPager(pager);
@@ -125,8 +127,9 @@ describe('BannerViewModel', () => {
       new ResponseRoot<CloudGameBanner[]>(500, null, '服务器繁忙'),
       '服务器繁忙',
     ],
-    ['a failure without a message', new ResponseRoot<CloudGameBanner[]>(403), 'Failed to load banner data'],
-    ['a thrown failure', new Error('boom'), 'Error loading banner data: Error: boom'],
+    ['a failure without a message', new ResponseRoot<CloudGameBanner[]>(403), '加载失败'],
+    ['no answer', new RequestFailure('Network error: boom', 'transport'), '网络异常，请稍后重试'],
+    ['an unexpected error', new Error('boom'), '加载失败'],
   ])('keeps the failure text of %s', async (_case, reply, text) => {
     const { model } = await setUp(reply);
 
@@ -138,6 +141,7 @@ describe('BannerViewModel', () => {
     const analytics = new FakeAnalytics();
     const api = { getCloudGameBanner: vi.fn(async () => new ResponseRoot(200, banners(2))) };
     const model = new BannerViewModel({ api, analytics, openDetail: vi.fn() });
+    model.start();
     model.dispose();
 
     await vi.advanceTimersByTimeAsync(0);

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { CloudGameBanner } from '../../../network/models/indexModels';
-import { messageOr, type GameTapDeps } from '../GameNavigation';
+import { callApi } from '../../../network/apiCall';
+import { Loadable } from '../../shared/Loadable';
+import type { GameTapDeps } from '../GameNavigation';
 
 export const MAX_BANNERS = 5;
 export const AUTO_SCROLL_DELAY_MS = 5000;
@@ -23,17 +24,30 @@ export interface BannerDeps extends GameTapDeps {
 /** The banner carousel: at most five banners, one automatic step every five seconds. */
 export class BannerViewModel extends ChangeNotifier {
   bannerIndex = 0;
-  isLoading = true;
-  errorMessage: string | null = null;
-  banners: CloudGameBanner[] = [];
 
   private readonly _deps: BannerDeps;
+  private readonly _banners = new Loadable<CloudGameBanner[]>(this, []);
   private _pager: BannerPager | null = null;
   private _step: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: BannerDeps) {
     super();
     this._deps = deps;
+  }
+
+  get isLoading(): boolean {
+    return this._banners.isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._banners.errorMessage;
+  }
+
+  get banners(): CloudGameBanner[] {
+    return this._banners.data;
+  }
+
+  start(): void {
     void this._loadBannerData();
   }
 
@@ -53,27 +67,13 @@ export class BannerViewModel extends ChangeNotifier {
   }
 
   private async _loadBannerData(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const response = await this._deps.api.getCloudGameBanner({ positionType: 'index' });
-      if (this.isDisposed) return;
-      if (response.isSuccess) {
-        this.banners = (response.data ?? []).slice(0, MAX_BANNERS);
-        this.isLoading = false;
-        this.notifyListeners();
-        this._startAutoScroll();
-        return;
-      }
-      this.errorMessage = messageOr(response.msg, 'Failed to load banner data');
-    } catch (error) {
-      if (this.isDisposed) return;
-      debugLog(`Loading banners failed: ${String(error)}`);
-      this.errorMessage = `Error loading banner data: ${String(error)}`;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    const result = await this._banners.load(async () => {
+      const loaded = await callApi('Loading banners failed', () =>
+        this._deps.api.getCloudGameBanner({ positionType: 'index' }),
+      );
+      return loaded.ok ? { ...loaded, data: (loaded.data ?? []).slice(0, MAX_BANNERS) } : loaded;
+    });
+    if (result?.ok) this._startAutoScroll();
   }
 
   /** One step after five seconds, then the next; ends for good once the carousel is gone or empty. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
@@ -17,6 +18,7 @@ async function setUp(reply: Reply) {
     }),
   };
   const model = new RecentlyUpdatedViewModel({ api, analytics, openDetail });
+  model.start();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return { model, analytics, openDetail };
 }
@@ -36,12 +38,9 @@ describe('RecentlyUpdatedViewModel', () => {
       new ResponseRoot<CloudGameConfig[]>(500, null, '服务器繁忙'),
       '服务器繁忙',
     ],
-    [
-      'a failure without a message',
-      new ResponseRoot<CloudGameConfig[]>(404),
-      'Failed to load recently updated games',
-    ],
-    ['a thrown failure', new Error('boom'), 'Error loading recently updated games: Error: boom'],
+    ['a failure without a message', new ResponseRoot<CloudGameConfig[]>(404), '加载失败'],
+    ['no answer', new RequestFailure('Network error: boom', 'transport'), '网络异常，请稍后重试'],
+    ['an unexpected error', new Error('boom'), '加载失败'],
   ])('with %s shows no games', async (_case, reply, error) => {
     const { model } = await setUp(reply);
 

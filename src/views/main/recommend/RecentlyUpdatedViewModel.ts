@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
-import { messageOr, type GameTapDeps } from '../GameNavigation';
+import { callApi } from '../../../network/apiCall';
+import { Loadable } from '../../shared/Loadable';
+import type { GameTapDeps } from '../GameNavigation';
 
 export const MAX_RECENT_GAMES = 8;
 
@@ -14,38 +15,38 @@ export interface RecentlyUpdatedDeps extends GameTapDeps {
 
 /** The "热游上新" timeline: the latest games, eight at most. */
 export class RecentlyUpdatedViewModel extends ChangeNotifier {
-  isLoading = true;
-  errorMessage: string | null = null;
-  games: CloudGameConfig[] = [];
-
   private readonly _deps: RecentlyUpdatedDeps;
+  private readonly _games = new Loadable<CloudGameConfig[]>(this, []);
 
   constructor(deps: RecentlyUpdatedDeps) {
     super();
     this._deps = deps;
-    void this._loadRecentlyUpdatedData();
+  }
+
+  get isLoading(): boolean {
+    return this._games.isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._games.errorMessage;
+  }
+
+  get games(): CloudGameConfig[] {
+    return this._games.data;
   }
 
   get shownGames(): CloudGameConfig[] {
     return this.games.slice(0, MAX_RECENT_GAMES);
   }
 
+  start(): void {
+    void this._loadRecentlyUpdatedData();
+  }
+
   private async _loadRecentlyUpdatedData(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const response = await this._deps.api.getRecentlyUpdated();
-      if (this.isDisposed) return;
-      if (response.isSuccess) this.games = response.data ?? [];
-      else this.errorMessage = messageOr(response.msg, 'Failed to load recently updated games');
-    } catch (error) {
-      if (this.isDisposed) return;
-      debugLog(`Loading recently updated games failed: ${String(error)}`);
-      this.errorMessage = `Error loading recently updated games: ${String(error)}`;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await this._games.load(() =>
+      callApi('Loading recently updated games failed', () => this._deps.api.getRecentlyUpdated()),
+    );
   }
 
   onGameTap(game: CloudGameConfig): void {

@@ -1,4 +1,5 @@
-import type { UIEvent } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useState, type UIEvent } from 'react';
 import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { indexApi } from '../../../network/api/IndexApi';
@@ -29,21 +30,30 @@ export function RecommendView({ onScroll }: RecommendViewProps) {
       }),
   );
   const { screen, height } = useResponsiveSizes();
+  const [generation, setGeneration] = useState(0);
 
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     model.handleScroll(event.currentTarget.scrollTop, screen.height);
   };
 
+  // Pulling down loads every block anew: the carousel and the timeline by drawing them afresh.
+  const refresh = () => {
+    setGeneration((value) => value + 1);
+    return model.loadCloudGameConfig();
+  };
+
   return (
     <div className="kv-recommend" onScroll={handleScroll} data-testid="recommend-page">
-      <BannerWidget height={screen.height * 0.6 + 80} />
-      <RecentlyUpdatedWidget />
-      <section className="kv-hot">
-        <h2 className="kv-section-title">热门游戏</h2>
-        <HotGamesState model={model} />
-      </section>
-      <div style={{ height: height(56) + 24 }} />
+      <PullToRefresh onRefresh={refresh}>
+        <BannerWidget key={`banner-${generation}`} height={screen.height * 0.6 + 80} />
+        <RecentlyUpdatedWidget key={`recent-${generation}`} />
+        <section className="kv-hot">
+          <h2 className="kv-section-title">热门游戏</h2>
+          <HotGamesState model={model} />
+        </section>
+        <div style={{ height: height(56) + 24 }} />
+      </PullToRefresh>
     </div>
   );
 }
@@ -51,6 +61,6 @@ export function RecommendView({ onScroll }: RecommendViewProps) {
 function HotGamesState({ model }: { model: RecommendViewModel }) {
   if (model.isLoading) return <LoadingBlock height={160} />;
   if (model.errorMessage !== null) return <p className="kv-hot__message">{model.errorMessage}</p>;
-  if (model.hotGames.length === 0) return <p className="kv-hot__message">No hot games available</p>;
+  if (model.hotGames.length === 0) return <p className="kv-hot__message">暂无热门游戏</p>;
   return <HotGamesGrid games={model.hotGames} onTap={(game) => model.onGameTap(game)} />;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { HotGameType } from '../../../network/models/indexModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
@@ -21,6 +22,7 @@ function setUp(reply: Reply) {
     }),
   };
   const model = new RecommendViewModel({ api, analytics, openDetail, onScroll });
+  model.start();
   const settle = async () => {
     answer();
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
@@ -29,7 +31,7 @@ function setUp(reply: Reply) {
 }
 
 describe('RecommendViewModel', () => {
-  it('starts loading the hot games when it is created', () => {
+  it('starts loading the hot games when it is started', () => {
     const { model, api } = setUp(new ResponseRoot(200, []));
 
     expect(model.isLoading).toBe(true);
@@ -44,20 +46,16 @@ describe('RecommendViewModel', () => {
       new ResponseRoot<HotGameType[]>(500, null, '服务器繁忙'),
       { games: 0, error: '服务器繁忙' },
     ],
-    [
-      'a failure without a message',
-      new ResponseRoot<HotGameType[]>(401),
-      { games: 0, error: 'Failed to load cloud game config' },
-    ],
+    ['a failure without a message', new ResponseRoot<HotGameType[]>(401), { games: 0, error: '加载失败' }],
     [
       'a failure with a blank message',
       new ResponseRoot<HotGameType[]>(500, null, ' '),
-      { games: 0, error: 'Failed to load cloud game config' },
+      { games: 0, error: '加载失败' },
     ],
     [
-      'a thrown failure',
-      new Error('Network error: timeout'),
-      { games: 0, error: 'Error loading cloud game config: Error: Network error: timeout' },
+      'no answer',
+      new RequestFailure('Network error: timeout', 'transport'),
+      { games: 0, error: '网络异常，请稍后重试' },
     ],
   ])('shows what the server answered: %s', async (_case, reply, expected) => {
     const { model, settle } = setUp(reply);
@@ -74,7 +72,7 @@ describe('RecommendViewModel', () => {
     model.addListener(listener);
     model.dispose();
 
-    await settle();
+    await settle().catch(() => undefined);
 
     expect(listener).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
+import { callApi } from '../../../network/apiCall';
 import type { IndexApi } from '../../../network/api/IndexApi';
 import type { HotGameType } from '../../../network/models/indexModels';
-import { messageOr, type GameTapDeps } from '../GameNavigation';
+import { Loadable } from '../../shared/Loadable';
+import type { GameTapDeps } from '../GameNavigation';
 
 export type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
 
@@ -14,35 +15,34 @@ export interface RecommendDeps extends GameTapDeps {
 
 /** The hot games grid of the recommend page and the page's scroll progress. */
 export class RecommendViewModel extends ChangeNotifier {
-  isLoading = true;
-  errorMessage: string | null = null;
-  hotGames: HotGameType[] = [];
-
   private readonly _deps: RecommendDeps;
+  private readonly _hotGames = new Loadable<HotGameType[]>(this, []);
 
   constructor(deps: RecommendDeps) {
     super();
     this._deps = deps;
+  }
+
+  get isLoading(): boolean {
+    return this._hotGames.isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._hotGames.errorMessage;
+  }
+
+  get hotGames(): HotGameType[] {
+    return this._hotGames.data;
+  }
+
+  start(): void {
     void this.loadCloudGameConfig();
   }
 
   async loadCloudGameConfig(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const response = await this._deps.api.getCloudGameConfig();
-      if (response.isSuccess) {
-        this.hotGames = response.data ?? [];
-      } else {
-        this.errorMessage = messageOr(response.msg, 'Failed to load cloud game config');
-      }
-    } catch (error) {
-      debugLog(`Loading hot games failed: ${String(error)}`);
-      this.errorMessage = `Error loading cloud game config: ${String(error)}`;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await this._hotGames.load(() =>
+      callApi('Loading hot games failed', () => this._deps.api.getCloudGameConfig()),
+    );
   }
 
   /** Called on every scroll of the page with its offset and the screen's height, both in pixels. */

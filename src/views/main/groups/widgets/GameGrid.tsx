@@ -12,7 +12,7 @@ import {
   gridLayout,
 } from './gridLayout';
 
-export type GridFooter = 'loading' | 'more' | 'none';
+export type GridFooter = 'loading' | 'more' | 'failed' | 'none';
 
 interface GameGridProps {
   games: readonly CloudGameConfig[];
@@ -20,13 +20,15 @@ interface GameGridProps {
   width: number;
   onGameTap(game: CloudGameConfig): void;
   onScroll(offset: number, maxScrollExtent: number): void;
+  /** Asks again for the page that failed to load. */
+  onRetry(): void;
 }
 
 /**
  * The selected category's games, two to a row. Only the rows near the screen are in the page,
  * so a library of hundreds of games scrolls as lightly as one of ten.
  */
-export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGridProps) {
+export function GameGrid({ games, footer, width, onGameTap, onScroll, onRetry }: GameGridProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const cellCount = games.length + (footer === 'none' ? 0 : 1);
   const layout = gridLayout(width, cellCount);
@@ -48,7 +50,8 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGrid
   const renderCell = (index: number) => {
     const game = games[index];
     if (game) return <GameCard key={game.id} game={game} onTap={onGameTap} />;
-    if (index === games.length && footer !== 'none') return <GridFooterCell key="footer" footer={footer} />;
+    if (index === games.length && footer !== 'none')
+      return <GridFooterCell key="footer" footer={footer} onRetry={onRetry} />;
     return null;
   };
 
@@ -82,7 +85,17 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll }: GameGrid
   );
 }
 
-function GridFooterCell({ footer }: { footer: Exclude<GridFooter, 'none'> }) {
+function GridFooterCell({ footer, onRetry }: { footer: Exclude<GridFooter, 'none'>; onRetry(): void }) {
+  if (footer === 'failed') {
+    return (
+      <div className="kv-group-grid__footer" role="alert">
+        <span className="kv-group-grid__footer-text">加载失败</span>
+        <button type="button" className="kv-group-grid__retry" onClick={onRetry}>
+          重试
+        </button>
+      </div>
+    );
+  }
   if (footer === 'loading') {
     return (
       <div className="kv-group-grid__footer" role="status">
