@@ -22,6 +22,8 @@ export interface ApiFailure {
   readonly message: string;
   /** The envelope code of a refusal; null when no envelope was read. */
   readonly code: number | null;
+  /** The server's own message of a refusal, as it came. */
+  readonly serverMsg: string | null;
   /** The English text for the debug log and analytics. */
   readonly detail: string;
 }
@@ -38,13 +40,19 @@ export function failureText(error: unknown, fallback: string): string {
   return error instanceof RequestFailure && error.kind === 'transport' ? NETWORK_FAILURE_TEXT : fallback;
 }
 
-export function apiFailure(message: string, detail: string, code: number | null = null): ApiFailure {
-  return { ok: false, message, code, detail };
+export function apiFailure(
+  message: string,
+  detail: string,
+  refusal: { code: number; msg: string | null } | null = null,
+): ApiFailure {
+  return { ok: false, message, detail, code: refusal?.code ?? null, serverMsg: refusal?.msg ?? null };
 }
 
 export interface CallOptions {
   /** Shown for a refusal without a message and for an unreadable reply; "加载失败" by default. */
   fallback?: string;
+  /** Shown instead for every failure without an envelope, where a screen has its own text for it. */
+  thrownText?: string;
 }
 
 /**
@@ -54,7 +62,7 @@ export interface CallOptions {
 export async function callApi<T>(
   failurePhrase: string,
   operation: () => Promise<ResponseRoot<T>>,
-  { fallback = LOAD_FAILURE_TEXT }: CallOptions = {},
+  { fallback = LOAD_FAILURE_TEXT, thrownText }: CallOptions = {},
 ): Promise<ApiResult<T | null>> {
   let reply: ResponseRoot<T>;
   try {
@@ -62,12 +70,17 @@ export async function callApi<T>(
   } catch (error) {
     const detail = String(error);
     debugLog(`${failurePhrase}: ${detail}`);
-    return apiFailure(failureText(error, fallback), detail);
+    return apiFailure(thrownText ?? failureText(error, fallback), detail);
   }
   if (reply.isSuccess) return { ok: true, data: reply.data, msg: reply.msg };
   const detail = `code ${reply.code}${reply.msg === null ? '' : `: ${reply.msg}`}`;
   debugLog(`${failurePhrase}: ${detail}`);
-  return apiFailure(messageOr(reply.msg, fallback), detail, reply.code);
+  return apiFailure(messageOr(reply.msg, fallback), detail, reply);
+}
+
+/** What an analytics event names as the error: the failed request's error, or the server's message of a refusal. */
+export function failureReason(failure: ApiFailure): string | null {
+  return failure.code === null ? failure.detail : failure.serverMsg;
 }
 
 /** A success whose list is empty counts as a failure with this text. */

@@ -4,6 +4,7 @@ import type { LoginApi } from '../../network/api/LoginApi';
 import { FromType, LoginType, VerifyCodeType, type LoginParams } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
 import { Countdown } from '../../core/Countdown';
+import { callApi, messageOr } from '../../network/apiCall';
 
 export const LoginViewType = { phoneLogin: 'phoneLogin', passwordLogin: 'passwordLogin' } as const;
 export type LoginViewType = (typeof LoginViewType)[keyof typeof LoginViewType];
@@ -200,20 +201,21 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   private async _fetchCode(): Promise<void> {
-    try {
-      const reply = await this.deps.api.getVerifyCode({ mobile: this.mobile, type: VerifyCodeType.login });
-      if (this.isDisposed) return;
-      if (reply.data === null || reply.data.result !== true) {
-        this._showError(reply.msg ?? '验证码发送失败');
-        return;
-      }
+    const result = await callApi(
+      'Failed to get verify code',
+      () => this.deps.api.getVerifyCode({ mobile: this.mobile, type: VerifyCodeType.login }),
+      { fallback: '验证码发送失败', thrownText: '验证码发送失败' },
+    );
+    if (this.isDisposed) return;
+    if (result.ok && result.data?.result === true) {
       this._countdown.start(CODE_COUNTDOWN_SECONDS);
-    } catch (error) {
-      debugLog(`Failed to get verify code: ${String(error)}`);
+      return;
+    }
+    if (!result.ok && result.code === null) {
       this._countdown.stop();
       this.notifyListeners();
-      this._showError('验证码发送失败');
     }
+    this._showError(result.ok ? messageOr(result.msg, '验证码发送失败') : result.message);
   }
 
   /** Nothing is shown for a page that is gone. */

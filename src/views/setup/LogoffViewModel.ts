@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { debugLog } from '../../core/log';
+import { callApi, failureReason } from '../../network/apiCall';
 import type { LoginApi } from '../../network/api/LoginApi';
 import { VerifyCodeType } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
@@ -84,23 +84,20 @@ export class LogoffViewModel extends ChangeNotifier {
       return;
     }
     this._setBusy(true);
-    try {
-      const reply = await this.deps.api.getVerifyCode({ mobile, type: VerifyCodeType.cancelAccount });
-      if (this.isDisposed) return;
-      if (reply.code === 200) {
-        analytics.track('logoff_get_vcode_result', { success: true });
-        this._countdown.start(CODE_COUNTDOWN_SECONDS);
-        this._alert('success', '验证码已发送');
-      } else {
-        analytics.track('logoff_get_vcode_result', { success: false, error_message: reply.msg });
-        this._alert('error', reply.msg ?? '获取验证码失败');
-      }
-    } catch (error) {
-      debugLog(`Cancellation code request failed: ${String(error)}`);
-      analytics.track('logoff_get_vcode_result', { success: false, error_message: String(error) });
-      this._alert('error', '获取验证码失败，请重试');
-    } finally {
-      this._setBusy(false);
+    const result = await callApi(
+      'Cancellation code request failed',
+      () => this.deps.api.getVerifyCode({ mobile, type: VerifyCodeType.cancelAccount }),
+      { fallback: '获取验证码失败', thrownText: '获取验证码失败，请重试' },
+    );
+    this._setBusy(false);
+    if (this.isDisposed && (result.ok || result.code !== null)) return;
+    if (result.ok) {
+      analytics.track('logoff_get_vcode_result', { success: true });
+      this._countdown.start(CODE_COUNTDOWN_SECONDS);
+      this._alert('success', '验证码已发送');
+    } else {
+      analytics.track('logoff_get_vcode_result', { success: false, error_message: failureReason(result) });
+      this._alert('error', result.message);
     }
   }
 
@@ -113,30 +110,30 @@ export class LogoffViewModel extends ChangeNotifier {
     }
     if (this.isBusy) return;
     this._setBusy(true);
-    try {
-      const mobile = this.mobile;
-      if (!mobile) throw new Error('No phone number on the signed-in user');
-      const reply = await this.deps.api.cancleAccount({ mobile, verifyCode: this.verifyCode });
-      if (reply.code === 200) {
-        analytics.track('logoff_cancel_account_result', { success: true });
-        await account.logout();
-        await account.clearStorage();
-        if (!this.isDisposed) {
-          void this.deps.showAlert('success', '注销成功').then(() => {
-            if (!this.isDisposed) this.deps.resetToHome();
-          });
-        }
-      } else {
-        analytics.track('logoff_cancel_account_result', { success: false, error_message: reply.msg });
-        this._alert('error', reply.msg ?? '注销失败');
-      }
-    } catch (error) {
-      debugLog(`Account cancellation failed: ${String(error)}`);
-      analytics.track('logoff_cancel_account_result', { success: false, error_message: String(error) });
-      this._alert('error', '注销失败，请重试');
-    } finally {
+    const mobile = this.mobile;
+    const result = await callApi(
+      'Account cancellation failed',
+      () => {
+        if (!mobile) throw new Error('No phone number on the signed-in user');
+        return this.deps.api.cancleAccount({ mobile, verifyCode: this.verifyCode });
+      },
+      { fallback: '注销失败', thrownText: '注销失败，请重试' },
+    );
+    if (result.ok) {
+      analytics.track('logoff_cancel_account_result', { success: true });
+      await account.logout();
+      await account.clearStorage();
       this._setBusy(false);
+      if (!this.isDisposed) {
+        void this.deps.showAlert('success', '注销成功').then(() => {
+          if (!this.isDisposed) this.deps.resetToHome();
+        });
+      }
+      return;
     }
+    this._setBusy(false);
+    analytics.track('logoff_cancel_account_result', { success: false, error_message: failureReason(result) });
+    this._alert('error', result.message);
   }
 
   override dispose(): void {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { debugLog } from '../../core/log';
+import { callApi, failureReason } from '../../network/apiCall';
 import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import type { Analytics } from '../../plugins/analytics';
 import { isValidIdentityNumber } from './identityNumber';
@@ -75,26 +75,24 @@ export class VerifyViewModel extends ChangeNotifier {
     const { analytics } = this.deps;
     const source = this.source;
     analytics.track('verify_submit_click', { source });
-    try {
-      const reply = await this.deps.api.verifyidentity({ name: this.name, idcard: this.idNumber });
+    const result = await callApi(
+      'Identity verification failed',
+      () => this.deps.api.verifyidentity({ name: this.name, idcard: this.idNumber }),
+      { fallback: '认证失败', thrownText: '认证失败，请稍后重试' },
+    );
+    // A reply for a page that is gone changes nothing; a failed request is still recorded.
+    if (this.isDisposed && (result.ok || result.code !== null)) return;
+    if (result.ok) {
+      analytics.track('verify_result', { source, success: true });
+      await this.deps.account.refreshUserInfo();
       if (this.isDisposed) return;
-      if (reply.code === 200) {
-        analytics.track('verify_result', { source, success: true });
-        await this.deps.account.refreshUserInfo();
-        if (this.isDisposed) return;
-        await this.deps.dialogs.showNotice('info', '认证成功');
-        if (!this.isDisposed) this.deps.navigation.close(true);
-        return;
-      }
-      analytics.track('verify_result', { source, success: false, error_message: reply.msg });
-      this._setSubmitting(false);
-      void this.deps.dialogs.showNotice('error', reply.msg ?? '认证失败');
-    } catch (error) {
-      debugLog(`Identity verification failed: ${String(error)}`);
-      analytics.track('verify_result', { source, success: false, error_message: String(error) });
-      this._setSubmitting(false);
-      if (!this.isDisposed) void this.deps.dialogs.showNotice('error', '认证失败，请稍后重试');
+      await this.deps.dialogs.showNotice('info', '认证成功');
+      if (!this.isDisposed) this.deps.navigation.close(true);
+      return;
     }
+    analytics.track('verify_result', { source, success: false, error_message: failureReason(result) });
+    this._setSubmitting(false);
+    if (!this.isDisposed) void this.deps.dialogs.showNotice('error', result.message);
   }
 
   /** The page's own back button: leaves only when the user gives up. */

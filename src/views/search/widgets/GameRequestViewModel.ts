@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/log';
+import { callApi } from '../../../network/apiCall';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import type { Analytics } from '../../../plugins/analyticsTypes';
 
@@ -68,29 +68,22 @@ export class GameRequestViewModel extends ChangeNotifier {
     this.isSubmitting = true;
     this.notifyListeners();
     this.deps.analytics.track('no_result_submit_game_request', { game_name: name, platform });
-    try {
-      const response = await this.deps.api.fetchSubmitGame({ applyGameName: name, gamePlatform: platform });
-      if (response.isSuccess) {
-        this.deps.analytics.track('no_result_submit_game_request_result', { success: true });
-        this.gameName = '';
-        this.platform = '';
-        this._notify('提交成功', false);
-      } else {
-        const message = response.msg?.trim() || SUBMIT_FAILED_TEXT;
-        debugLog(`Game request refused: code ${response.code} ${response.msg ?? ''}`.trimEnd());
-        this.deps.analytics.track('no_result_submit_game_request_result', {
-          success: false,
-          error_message: message,
-        });
-        this._notify(message, true);
-      }
-    } catch (error) {
-      debugLog(`Error submitting game request: ${String(error)}`);
+    const result = await callApi(
+      'Error submitting game request',
+      () => this.deps.api.fetchSubmitGame({ applyGameName: name, gamePlatform: platform }),
+      { fallback: SUBMIT_FAILED_TEXT, thrownText: SUBMIT_FAILED_TEXT },
+    );
+    if (result.ok) {
+      this.deps.analytics.track('no_result_submit_game_request_result', { success: true });
+      this.gameName = '';
+      this.platform = '';
+      this._notify('提交成功', false);
+    } else {
       this.deps.analytics.track('no_result_submit_game_request_result', {
         success: false,
-        error_message: String(error),
+        error_message: result.code === null ? result.detail : result.message,
       });
-      this._notify(SUBMIT_FAILED_TEXT, true);
+      this._notify(result.message, true);
     }
     this.isSubmitting = false;
     this.notifyListeners();
