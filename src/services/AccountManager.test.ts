@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLogLines, recentLogLines } from '../core/log';
 import { LoginApi } from '../network/api/LoginApi';
 import { AppException } from '../network/AppException';
 import type { RequestService } from '../network/httpService';
 import { FromType, LoginType, type LoginParams } from '../network/models/loginModels';
-import type { JsonObject } from '../network/records';
+import { isJsonObject, type JsonObject } from '../network/records';
 import { memoryPreferences, type MemoryPreferences } from '../plugins/preferences';
 import { memorySecretStore, type MemorySecretStore } from '../plugins/secureStorage';
 import { AccountManager, AccountState, accountStateText } from './AccountManager';
@@ -14,6 +14,8 @@ const LOGIN = '/api/user/public/login';
 const USER_INFO = '/api/user/public/yyxUserInfo';
 const TOKEN = 'session-7f3a9c1e';
 const MOBILE = '13812345678';
+/** The clock every save reads; tests move it on so that a second save is told apart by its time. */
+const NOW = 1_700_000_000_000;
 
 type Reply = JsonObject | Error;
 
@@ -80,15 +82,22 @@ function storedUserInfo(): JsonObject | null {
   return raw === undefined ? null : (JSON.parse(raw.slice('s:'.length)) as JsonObject);
 }
 
+/** Writes a user the way the storage does: "token": null in the record, the token apart. */
 async function storeUser(
   userData: unknown,
   isLoggedIn: boolean,
   token: string | null = TOKEN,
+  savedAt: number | null = NOW,
 ): Promise<void> {
-  await prefs.setText('user_info', JSON.stringify(userData));
+  const record = isJsonObject(userData) ? { ...userData, token: null } : userData;
+  await prefs.setText('user_info', JSON.stringify(record));
   await prefs.setBool('is_logged_in', isLoggedIn);
-  await prefs.setInt('last_saved_timestamp', 1_700_000_000_000);
+  if (savedAt !== null) await prefs.setInt('last_saved_timestamp', savedAt);
   if (token !== null) await secrets.set('session_token', token);
+}
+
+function storedTime(): string | undefined {
+  return prefs.strings.get('last_saved_timestamp');
 }
 
 async function signIn(): Promise<void> {
@@ -98,6 +107,8 @@ async function signIn(): Promise<void> {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
   prefs = memoryPreferences();
   secrets = memorySecretStore();
   StorageService.useStores({ preferences: prefs, secrets });
@@ -106,6 +117,10 @@ beforeEach(() => {
   seen = [];
   manager.addListener(() => seen.push({ state: manager.state, errorMessage: manager.errorMessage }));
   clearLogLines();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('AccountState', () => {
@@ -184,6 +199,11 @@ describe('AccountManager.login', () => {
       message: '验证码错误',
     },
     { name: 'a reply with another code and no msg', login: { code: 500 }, message: '登录失败' },
+    {
+      name: 'a reply with another code that still carries a payload',
+      login: { code: 403, msg: '账号已冻结', data: loginReply.data },
+      message: '账号已冻结',
+    },
     { name: 'code 200 without a payload', login: { code: 200, msg: null }, message: '登录失败' },
     {
       name: 'a failed request',
@@ -203,6 +223,9 @@ describe('AccountManager.login', () => {
       { state: AccountState.error, errorMessage: message },
     ]);
     expect(manager.isLoggedIn).toBe(false);
+    expect(manager.token).toBeNull();
+    expect(service.paths).toEqual([LOGIN]);
+    expect(prefs.strings.size).toBe(0);
   });
 
   it('signs in: token and user held, loggedIn notified, user saved', async () => {
@@ -247,6 +270,7 @@ describe('AccountManager.login', () => {
     await signIn();
     const before = new Map(prefs.strings);
     const tokenBefore = new Map(secrets.values);
+    vi.setSystemTime(NOW + 60_000);
     service.on(LOGIN, { code: 400, msg: '验证码错误' });
     await manager.login(params);
     await manager.saveToStorage();
@@ -264,16 +288,23 @@ describe('AccountManager.refreshUserInfo', () => {
 
   it('takes the new record, saves it and notifies', async () => {
     await signIn();
+    vi.setSystemTime(NOW + 60_000);
     service.on(USER_INFO, userReply({ nickname: '新昵称' }));
     await expect(manager.refreshUserInfo()).resolves.toBe(true);
     expect(seen).toEqual([{ state: AccountState.loggedIn, errorMessage: null }]);
     expect(manager.userInfo?.nickname).toBe('新昵称');
     expect(storedUserInfo()?.nickname).toBe('新昵称');
+    expect(storedTime()).toBe(`i:${NOW + 60_000}`);
   });
 
   it.each([
     { name: 'another code with msg', reply: { code: 500, msg: '服务器繁忙' }, message: '服务器繁忙' },
     { name: 'another code without msg', reply: { code: 500 }, message: '获取用户信息失败' },
+    {
+      name: 'another code that still carries a record',
+      reply: { code: 500, msg: '服务器繁忙', data: user({ nickname: '不该采用' }) },
+      message: '服务器繁忙',
+    },
     { name: 'no payload', reply: { code: 200 }, message: '获取用户信息失败' },
     {
       name: 'a failed request',
@@ -282,12 +313,15 @@ describe('AccountManager.refreshUserInfo', () => {
     },
   ])('$name moves a signed-in user to error, keeping user and token', async ({ reply, message }) => {
     await signIn();
+    const savedBefore = new Map(prefs.strings);
+    vi.setSystemTime(NOW + 60_000);
     service.on(USER_INFO, reply as Reply);
     await expect(manager.refreshUserInfo()).resolves.toBe(false);
     expect(seen).toEqual([{ state: AccountState.error, errorMessage: message }]);
     expect(manager.isLoggedIn).toBe(false);
     expect(manager.token).toBe(TOKEN);
-    expect(manager.userInfo).not.toBeNull();
+    expect(manager.userInfo?.nickname).toBe('云游玩家');
+    expect(prefs.strings).toEqual(savedBefore);
   });
 });
 
@@ -351,9 +385,21 @@ describe('AccountManager.initializeFromStorage', () => {
       'Found stored data - IsLoggedIn: true, LastSaved: 1700000000000',
       `Restored user: ${MOBILE}, IsLoggedIn: true`,
       'User restored as logged in',
-      expect.stringMatching(/^User data saved successfully at \d+$/),
+      `User data saved successfully at ${NOW}`,
       'AccountManager initialization complete - State: AccountState.loggedIn, HasUser: true',
     ]);
+  });
+
+  it('restores a signed-in user stored without a saved time', async () => {
+    await storeUser(user(), true, TOKEN, null);
+    service.on(USER_INFO, userReply());
+    await manager.initializeFromStorage();
+    expect([manager.state, manager.token, manager.userInfo?.mobile]).toEqual([
+      AccountState.loggedIn,
+      TOKEN,
+      MOBILE,
+    ]);
+    expect(recentLogLines()).toContain('Found stored data - IsLoggedIn: true, LastSaved: null');
   });
 
   it.each([

@@ -68,6 +68,18 @@ describe('StorageService.loadUserData', () => {
         'User data loaded successfully',
       ],
     },
+    {
+      name: 'a record as written without a token and without a saved time',
+      setup: async () => {
+        await prefs.setText('user_info', '{"mobile":"138","token":null}');
+        await prefs.setBool('is_logged_in', true);
+      },
+      result: { userData: { mobile: '138', token: null }, isLoggedIn: true, lastSaved: null },
+      logs: [
+        'Loading user data - User: true, IsLoggedIn: true, LastSaved: null',
+        'User data loaded successfully',
+      ],
+    },
   ])('$name', async ({ setup, result, logs }) => {
     await setup();
     await expect(StorageService.loadUserData()).resolves.toEqual(result);
@@ -130,6 +142,7 @@ describe('StorageService.saveUserData', () => {
     await StorageService.saveUserData({ mobile: '138', token: TOKEN }, true);
     await StorageService.saveUserData({ mobile: '138', token: null }, true);
     expect(secrets.values.has('session_token')).toBe(false);
+    await expect(StorageService.loadUserData()).resolves.toMatchObject({ userData: { token: null } });
   });
 
   it('logs and passes on a failure, leaving user_info written and the later keys as they were', async () => {
