@@ -86,6 +86,20 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['home']);
   });
 
+  it('asks only the topmost of three routes whether the back action may close it', async () => {
+    const navigator = withHome();
+    const asked: string[] = [];
+    let allow = false;
+    void navigator.push(page('list', () => (asked.push('list'), true)));
+    void navigator.push(page('form', () => (asked.push('form'), allow)));
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['home', 'list', 'form']);
+    allow = true;
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['home', 'list']);
+    expect(asked).toEqual(['form', 'form']);
+  });
+
   it('does not close the route pushed while a back check was pending', async () => {
     const navigator = withHome();
     let release!: (allow: boolean) => void;
@@ -101,6 +115,28 @@ describe('Navigator', () => {
     const navigator = withHome();
     await expect(navigator.maybePop()).resolves.toBe(false);
     expect(names(navigator)).toEqual(['home']);
+  });
+
+  it.each([
+    ['pops itself from its context', (navigator: Navigator) => navigator.stack[0]!.context.pop('gone')],
+    [
+      'is removed',
+      (navigator: Navigator) => expect(navigator.removeRoute(navigator.currentRoute!)).toBe(false),
+    ],
+    [
+      'is dismissed from its barrier',
+      (navigator: Navigator) => navigator.dismissFromBarrier(navigator.currentRoute!),
+    ],
+  ])('keeps a sole route on screen when it %s', async (_case, close) => {
+    const navigator = new Navigator();
+    let settled = false;
+    void navigator
+      .push(dialogRoute({ name: 'only', render: () => null, options: { barrierDismissible: true } }))
+      .then(() => (settled = true));
+    close(navigator);
+    await Promise.resolve();
+    expect(names(navigator)).toEqual(['only']);
+    expect(settled).toBe(false);
   });
 
   it('removes a route under another and leaves the one above it', async () => {

@@ -16,6 +16,22 @@ describe('handleBackAction', () => {
     expect(leave).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, ['home', 'list']],
+    [false, ['home', 'list', 'form']],
+  ])('with three pages, lets the topmost one decide (allows: %s)', async (allow, left) => {
+    const navigator = new Navigator();
+    const asked: string[] = [];
+    void navigator.push(page('home'));
+    void navigator.push(page('list', () => (asked.push('list'), true)));
+    void navigator.push(page('form', () => (asked.push('form'), allow)));
+    const leave = vi.fn(async () => undefined);
+    await handleBackAction(navigator, leave);
+    expect(navigator.stack.map((entry) => entry.route.name)).toEqual(left);
+    expect(asked).toEqual(['form']);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
   it('leaves the app from the first page', async () => {
     const navigator = new Navigator();
     void navigator.push(page('home'));
