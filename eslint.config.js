@@ -12,6 +12,10 @@ const layerRule = {
       patterns: [
         { group: ['@capacitor/*', '@aparajita/*'], message: 'Views reach the platform through src/plugins.' },
         { group: ['**/network/httpService*'], message: 'Views call API modules, not the request service.' },
+        {
+          group: ['**/app/*'],
+          message: 'Only main.tsx imports the composition root; views get what they need handed in.',
+        },
       ],
     },
   ],
@@ -40,6 +44,15 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/{core,services,network,plugins}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*'], message: 'Only main.tsx imports the composition root.' }] },
+      ],
     },
   },
   {

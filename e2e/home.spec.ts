@@ -176,7 +176,7 @@ test('a failed hot games list shows its message in place of the grid, the other 
 
   await expect(home.bannerPages.first()).toBeVisible();
   await expect(home.timelinePosters.first()).toBeAttached();
-  await expect(page.getByText('Failed to load cloud game config')).toBeVisible();
+  await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
   await expect(home.hotGames).toHaveCount(0);
 });
 

@@ -15,7 +15,10 @@ const workDir = mkdtempSync(path.join(tmpdir(), 'korvane-e2e-'));
 const staticDir = path.join(workDir, 'dist');
 
 // A private build folder, so runs at the same time never serve each other's half-written bundle.
-await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDir', '--logLevel', 'warn']);
+// A short request time-out, so the tests of a reply that comes too late do not wait for long.
+await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { ...process.env, VITE_REQUEST_TIMEOUT_MS: '5000' },
+});
 
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;

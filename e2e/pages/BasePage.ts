@@ -46,6 +46,25 @@ export class BasePage {
       .tap();
   }
 
+  /** Pulls the element down from near its top with one finger, as the reload gesture asks. */
+  async pullDown(target: Locator, distance = 220): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the element to pull down is not on screen');
+    const x = box.x + box.width / 2;
+    // Below whatever floats over the top of the element, such as a fixed header.
+    const y = box.y + Math.min(160, box.height / 3);
+    const session = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', (distance * step) / 10);
+    await touch('touchEnd', distance);
+    await session.detach();
+  }
+
   /** Saves a full-page screenshot as screenshots/<name>.png in the run's output folder. */
   async screenshot(name: string): Promise<void> {
     const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);

@@ -5,7 +5,7 @@ import { AppException, RequestFailure, UnreadableReply } from './AppException';
 import { ResponseRoot } from './envelope';
 import { RecordTypeError } from './records';
 
-type Outcome = ResponseRoot<string[]> | Error;
+type Outcome = ResponseRoot<unknown> | Error;
 
 const run = (outcome: Outcome, options?: { fallback?: string; thrownText?: string }) =>
   callApi(
@@ -26,7 +26,7 @@ const malformed = new RequestFailure(
 beforeEach(() => clearLogLines());
 
 describe('callApi', () => {
-  it.each<[string, Outcome, Partial<ApiResult<string[] | null>>]>([
+  it.each<[string, Outcome, Record<string, unknown>]>([
     ['code 200 with data', new ResponseRoot(200, ['a'], '成功'), { ok: true, data: ['a'], msg: '成功' }],
     ['code 200 without data', new ResponseRoot(200), { ok: true, data: null }],
     [
@@ -93,7 +93,7 @@ describe('callApi', () => {
 });
 
 describe('requireItems', () => {
-  it.each<[string, ApiResult<string[] | null>, Partial<ApiResult<string[]>>]>([
+  it.each<[string, ApiResult<string[] | null>, Record<string, unknown>]>([
     ['items', { ok: true, data: ['a'], msg: '成功' }, { ok: true, data: ['a'] }],
     ['an empty list', { ok: true, data: [], msg: '成功' }, { ok: false, message: '加载失败' }],
     ['no list', { ok: true, data: null, msg: null }, { ok: false, message: '加载失败' }],

@@ -116,6 +116,7 @@ export function GameGroupView() {
                   width={width}
                   onGameTap={onGameTap}
                   onScroll={onGridScroll}
+                  failureText={viewModel.pageError}
                   onRetry={() => viewModel.retryPage()}
                 />
               </PullToRefresh>

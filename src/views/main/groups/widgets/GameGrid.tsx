@@ -20,6 +20,8 @@ interface GameGridProps {
   width: number;
   onGameTap(game: CloudGameConfig): void;
   onScroll(offset: number, maxScrollExtent: number): void;
+  /** Why the last page failed to load, shown in the footer with "重试". */
+  failureText: string | null;
   /** Asks again for the page that failed to load. */
   onRetry(): void;
 }
@@ -28,7 +30,7 @@ interface GameGridProps {
  * The selected category's games, two to a row. Only the rows near the screen are in the page,
  * so a library of hundreds of games scrolls as lightly as one of ten.
  */
-export function GameGrid({ games, footer, width, onGameTap, onScroll, onRetry }: GameGridProps) {
+export function GameGrid({ games, footer, width, onGameTap, onScroll, failureText, onRetry }: GameGridProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const cellCount = games.length + (footer === 'none' ? 0 : 1);
   const layout = gridLayout(width, cellCount);
@@ -51,7 +53,9 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll, onRetry }:
     const game = games[index];
     if (game) return <GameCard key={game.id} game={game} onTap={onGameTap} />;
     if (index === games.length && footer !== 'none')
-      return <GridFooterCell key="footer" footer={footer} onRetry={onRetry} />;
+      return (
+        <GridFooterCell key="footer" footer={footer} failureText={failureText ?? ''} onRetry={onRetry} />
+      );
     return null;
   };
 
@@ -85,11 +89,17 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll, onRetry }:
   );
 }
 
-function GridFooterCell({ footer, onRetry }: { footer: Exclude<GridFooter, 'none'>; onRetry(): void }) {
+interface GridFooterCellProps {
+  footer: Exclude<GridFooter, 'none'>;
+  failureText: string;
+  onRetry(): void;
+}
+
+function GridFooterCell({ footer, failureText, onRetry }: GridFooterCellProps) {
   if (footer === 'failed') {
     return (
       <div className="kv-group-grid__footer" role="alert">
-        <span className="kv-group-grid__footer-text">加载失败</span>
+        <span className="kv-group-grid__footer-text">{failureText}</span>
         <button type="button" className="kv-group-grid__retry" onClick={onRetry}>
           重试
         </button>
