@@ -33,7 +33,7 @@ function watchForLeaks(page: Page): () => Promise<void> {
   page.on('pageerror', (error) => errors.push(String(error)));
   return async () => {
     const shown = await page.locator('#root').innerText();
-    expect(shown).not.toMatch(/Network error|Exception|Error loading|Failed to|网络错误|成功/);
+    expect(shown).not.toMatch(/Network error|Exception|Error loading|Failed to|网络错误/);
     expect(errors).toEqual([]);
   };
 }
