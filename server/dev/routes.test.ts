@@ -20,7 +20,7 @@ function callDict() {
   return app.inject({
     method: 'POST',
     url: dictPath,
-    headers: signedHeaders(),
+    headers: signedHeaders('', app.ctx.clock()),
     payload: JSON.stringify(dictBody),
   });
 }
@@ -70,7 +70,11 @@ describe('fault injection', () => {
     await setFault({ drop: true });
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     await expect(
-      fetch(address + dictPath, { method: 'POST', headers: signedHeaders(), body: JSON.stringify(dictBody) }),
+      fetch(address + dictPath, {
+        method: 'POST',
+        headers: signedHeaders('', app.ctx.clock()),
+        body: JSON.stringify(dictBody),
+      }),
     ).rejects.toThrow();
   });
 

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { loopbackOnly } from '../../dev/loopback';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 
 // Analytics batches: a JSON array of events, each an object with a text "name".
@@ -54,11 +53,11 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   if (!ctx.devControls) return;
-  app.get('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+  app.get('/__dev/analytics', async () => {
     const rows = ctx.db.prepare('SELECT body FROM analytics_events ORDER BY id').all() as { body: string }[];
     return ok(rows.map((row) => JSON.parse(row.body) as unknown));
   });
-  app.delete('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+  app.delete('/__dev/analytics', async () => {
     ctx.db.prepare('DELETE FROM analytics_events').run();
     return ok();
   });

@@ -72,7 +72,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
     const shelf = findShelf(shelfId);
     if (!shelf) throw new ApiFailure(failureCodes.notFound, '商品不存在或已下架');
     const amount = shelfAmount(shelf);
-    const order = createOrder(db, {
+    const { order, ticket } = createOrder(db, {
       user_id: user.id,
       shelf_id: shelf.id,
       shelf_name: shelf.displayName,
@@ -84,11 +84,12 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
       duration_ms: shelfDurationMs(shelf),
       created_at: ctx.clock(),
     });
-    const h5PayUrl = payType === payTypes.wechat ? cashierUrl(webOrigin(request, ctx.settings), order) : null;
+    const h5PayUrl =
+      payType === payTypes.wechat ? cashierUrl(webOrigin(request, ctx.settings), order, ticket) : null;
     return ok({
       qrCode: null,
       orderSn: order.order_sn,
-      formBody: payType === payTypes.alipay ? alipayOrderString(order) : null,
+      formBody: payType === payTypes.alipay ? alipayOrderString(order, ticket) : null,
       h5PayUrl,
       payStatus: 0,
       soldOut: false,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { isLoopback } from '../../dev/loopback';
+import { isLoopback } from '../../http/loopback';
 import { optionalUser, requireUser, tokenOf } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import {
