@@ -1,10 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { lastCode } from '../areas/login/smsCodes';
+import { lastCode, smsCodeTypeOf } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
 import { setRemainSeconds } from '../areas/users/repository';
 import { ApiFailure, failureCodes, ok } from '../http/envelope';
-import { bodyOf, optionalInt, requireBool, requireInt, requireText, type Body } from '../http/validate';
+import {
+  bodyOf,
+  optionalInt,
+  optionalText,
+  requireBool,
+  requireInt,
+  requireText,
+  type Body,
+} from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
 import { userIdOf } from './userLookup';
@@ -33,7 +41,7 @@ function readFault(body: Body): Fault {
       throw new ApiFailure(failureCodes.badRequest, '参数 envelope 应为对象');
     }
     const envelope = body.envelope as Body;
-    fault.envelope = { code: requireInt(envelope, 'code'), msg: requireText(envelope, 'msg') };
+    fault.envelope = { code: requireInt(envelope, 'code'), msg: optionalText(envelope, 'msg') ?? '' };
   }
   return fault;
 }
@@ -52,8 +60,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
   app.get('/__dev/sms', async (request) => {
     const query = request.query as Record<string, unknown>;
     const mobile = typeof query.mobile === 'string' ? query.mobile : '';
-    const type = Number(typeof query.type === 'string' ? query.type : '0');
-    const code = lastCode(ctx.db, mobile, type);
+    const type = smsCodeTypeOf(typeof query.type === 'string' ? query.type : 'login');
+    const rules = { maxWrongTries: ctx.settings.smsMaxWrongTries };
+    const code = type === null ? undefined : lastCode(ctx.db, mobile, type, rules);
     if (!code) throw new ApiFailure(failureCodes.notFound, '没有可用的验证码');
     return ok(code);
   });

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 
-// Analytics batches: a JSON array of events, each an object with a text "name".
+// Analytics batches: a JSON array of events, each an object with a text "name". Anyone may post
+// them, so one request and the stored total are both capped; the oldest events go first.
 
 const maxBatch = 200;
 
@@ -41,12 +42,22 @@ function safeParse(text: string): unknown {
 }
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { analyticsMaxRequestBytes, analyticsMaxStoredBytes } = ctx.settings;
   const insert = ctx.db.prepare('INSERT INTO analytics_events (event, body, received_at) VALUES (?, ?, ?)');
+  const dropOldest = ctx.db.prepare(
+    `DELETE FROM analytics_events WHERE id <= (
+       SELECT id FROM (
+         SELECT id, SUM(LENGTH(CAST(body AS BLOB)) + LENGTH(CAST(event AS BLOB))) OVER (ORDER BY id DESC) AS kept
+         FROM analytics_events
+       ) WHERE kept > ? ORDER BY id DESC LIMIT 1
+     )`,
+  );
   const store = ctx.db.transaction((events: Record<string, unknown>[], now: number) => {
     for (const event of events) insert.run(event.name as string, JSON.stringify(event), now);
+    dropOldest.run(analyticsMaxStoredBytes);
   });
 
-  app.post('/__analytics', async (request) => {
+  app.post('/__analytics', { bodyLimit: analyticsMaxRequestBytes }, async (request) => {
     const events = batchOf(request.body);
     store(events, ctx.clock());
     return ok({ accepted: events.length });
