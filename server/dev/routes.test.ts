@@ -78,6 +78,11 @@ describe('fault injection', () => {
     ).rejects.toThrow();
   });
 
+  it('answers an injected envelope without a msg with an empty one', async () => {
+    await setFault({ envelope: { code: 1001 } });
+    expect((await callDict()).json()).toEqual({ code: 1001, data: null, msg: '' });
+  });
+
   it('refuses a fault without a path', async () => {
     const reply = await app.inject({ method: 'POST', url: '/__dev/faults', payload: { status: 500 } });
     expect(reply.json()).toMatchObject({ code: 400, msg: '缺少参数：path' });
@@ -151,6 +156,26 @@ describe('test controls', () => {
     expect((await callApi(app, '/api/user/public/yyxUserInfo', {}, token)).data).toMatchObject({
       cloudGameRemainTime: 2,
     });
+  });
+});
+
+describe('the SMS lookup', () => {
+  it.each([
+    ['login', 0],
+    ['0', 0],
+    ['cancelAccount', 3],
+    ['3', 3],
+  ])('takes the purpose %s', async (name, type) => {
+    await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'signedIn' } });
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type });
+    const reply = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=13700000001&type=${name}` });
+    expect(reply.json()).toMatchObject({ code: 200, data: { code: expect.stringMatching(/^\d{6}$/) } });
+  });
+
+  it.each(['toString', 'nope', '-1'])('finds no code for the purpose %s', async (name) => {
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type: 0 });
+    const reply = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=13700000001&type=${name}` });
+    expect(reply.json()).toMatchObject({ code: 404, msg: '没有可用的验证码' });
   });
 });
 
