@@ -59,14 +59,13 @@ export function requirePage(body: Body): { currPage: number; pageSize: number } 
   };
 }
 
-/** A field the client passes through as it got it: missing, null, a number, a text or a boolean. */
+/** A field the client passes through as it got it: missing, null, an integer or a text. Stored as JSON. */
 export function optionalScalar(body: Body, field: string): string | null {
   if (!present(body, field)) return null;
   const value = body[field];
-  if (typeof value === 'string' && value.length > maxTextLength)
-    refuse(`参数 ${field} 不能超过${maxTextLength}个字符`);
-  if (!['string', 'number', 'boolean'].includes(typeof value)) refuse(`参数 ${field} 应为数字或文本`);
-  return JSON.stringify(value);
+  if (typeof value === 'number') return JSON.stringify(requireInt(body, field));
+  if (typeof value !== 'string') refuse(`参数 ${field} 应为数字或文本`);
+  return JSON.stringify(requireText(body, field));
 }
 
 export function optionalInt(body: Body, field: string): number | null {
