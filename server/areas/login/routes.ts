@@ -28,15 +28,11 @@ import { passwordMatches } from '../users/password';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
 import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
-import { consumeCode, issueCode, smsCodeTypes, type SmsRules } from './smsCodes';
+import { consumeCode, issueCode, smsCodeTypeName, smsCodeTypes, type SmsRules } from './smsCodes';
 import { toUserInfo } from './userInfo';
 
 const loginTypes = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
 const maxPasswordLength = 64;
-const smsTypeNames: Record<number, string> = {
-  [smsCodeTypes.login]: 'login',
-  [smsCodeTypes.cancelAccount]: 'cancelAccount',
-};
 
 function requireMobile(body: Body, field = 'mobile'): string {
   const mobile = requireText(body, field).trim();
@@ -127,7 +123,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       throw new ApiFailure(failureCodes.badRequest, '该手机号未注册');
     }
     const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
-    if (ctx.devControls) ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsTypeNames[type]}) <<<\n`);
+    if (ctx.devControls)
+      ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsCodeTypeName(type)}) <<<\n`);
     return ok({ result: true });
   });
 

@@ -10,6 +10,10 @@ export function smsCodeTypeOf(text: string): number | null {
   return Object.hasOwn(smsCodeTypes, text) ? smsCodeTypes[text as keyof typeof smsCodeTypes] : null;
 }
 
+export function smsCodeTypeName(type: number): string {
+  return Object.entries(smsCodeTypes).find(([, value]) => value === type)?.[0] ?? String(type);
+}
+
 /** Codes are exactly six digits; anything else can never match. */
 export const smsCodeFormat = /^\d{6}$/;
 
