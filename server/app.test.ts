@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 
 function signedHeaders(overrides: Record<string, string> = {}): Record<string, string> {
-  const timestamp = '1767225600000';
+  const timestamp = String(Date.now());
   return {
     'content-type': 'application/json; charset=utf-8',
     version: '0.0.1',

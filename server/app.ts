@@ -15,9 +15,13 @@ import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
+import { maxJsonDepth, nestsDeeperThan } from './http/jsonDepth';
 import { redactUrl } from './http/redactUrl';
-import { signatureProblem } from './http/signature';
+import { installRequestLog } from './http/requestLog';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { requestRefusal } from './http/signature';
 import { settingsFromEnv, type ServerSettings } from './settings';
+import { installDevCallerGuard } from './dev/callerGuard';
 import { FaultRegistry, installFaultHook } from './dev/faults';
 import * as users from './areas/users/index';
 import * as login from './areas/login/index';
@@ -42,6 +46,7 @@ export interface BuildOptions {
   devControls?: boolean;
   /** Folder of the built app; null serves no app. */
   staticDir?: string | null;
+  /** Writes the service log to standard output. */
   logger?: boolean;
   /** Where log lines go instead of standard output (turns logging on). */
   logStream?: { write(line: string): void };
@@ -59,20 +64,11 @@ function openDatabase(file: string): Database {
   return db;
 }
 
-/** Request log lines show the URL without the secrets some query strings carry. */
-function loggerOptions({ logger, logStream }: BuildOptions) {
-  if (!logger && !logStream) return false;
-  return {
-    ...(logStream ? { stream: logStream } : {}),
-    serializers: {
-      req: (request: FastifyRequest) => ({
-        method: request.method,
-        url: redactUrl(request.url),
-        host: request.host,
-        remoteAddress: request.ip,
-      }),
-    },
-  };
+/** Plain lines, each with the time of day; null when logging is off. */
+function logWriter({ logger, logStream }: BuildOptions): ((line: string) => void) | null {
+  const stream = logStream ?? (logger ? process.stdout : null);
+  if (stream === null) return null;
+  return (line) => stream.write(`${new Date().toISOString().slice(11, 19)} ${line}\n`);
 }
 
 function installBodyParsers(app: FastifyInstance): void {
@@ -87,31 +83,48 @@ function installBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON'), undefined);
+      return done(new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON'), undefined);
     }
+    if (nestsDeeperThan(parsed, maxJsonDepth)) {
+      return done(new ApiFailure(failureCodes.badRequest, '请求参数嵌套层级过深'), undefined);
+    }
+    done(null, parsed);
   });
 }
 
-function installSignatureCheck(app: FastifyInstance, salt: string): void {
+function installSignatureCheck(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!isApiPath(pathOf(request))) return;
-    const problem = signatureProblem(request.headers, salt);
-    if (problem !== null) return reply.code(200).send(fail(failureCodes.forbidden, problem));
+    const { signingSalt, requestTimeWindowMs } = ctx.settings;
+    const refusal = requestRefusal(request.headers, signingSalt, ctx.clock(), requestTimeWindowMs);
+    if (refusal !== null) return reply.code(200).send(fail(refusal.code, refusal.msg));
   });
 }
 
-function installErrorReplies(app: FastifyInstance): void {
+function installErrorReplies(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiFailure) return reply.code(200).send(fail(error.code, error.msg));
     const status = (error as { statusCode?: number }).statusCode;
+    const path = pathOf(request);
+    // Outside the API a refused file or path is simply not there.
+    if (
+      !isApiPath(path) &&
+      !path.startsWith('/__') &&
+      status !== undefined &&
+      status >= 400 &&
+      status < 500
+    ) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
+    }
     if (status === 413) return reply.code(200).send(fail(failureCodes.badRequest, '请求内容过大'));
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(fail(failureCodes.badRequest, '请求格式错误'));
     }
-    request.log.error({ err: error }, 'request failed');
+    log(`${request.method} ${redactUrl(request.url)} failed: ${(error as Error).stack ?? String(error)}`);
     return reply.code(200).send(fail(failureCodes.serverError, '服务器繁忙，请稍后再试'));
   });
 }
@@ -135,24 +148,30 @@ function resolveStaticDir(option: string | null | undefined): string | null {
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const production = process.env.NODE_ENV === 'production';
-  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 1024 * 1024 });
+  const app = Fastify({ bodyLimit: 1024 * 1024 });
   const db = openDatabase(options.dbFile ?? defaultDbFile);
+  const write = logWriter(options);
   const ctx: ServerContext = {
     db,
     settings: { ...settingsFromEnv(), ...options.settings },
     clock: options.clock ?? Date.now,
     devControls: !production && (options.devControls ?? true),
-    log: (line) => app.log.info(line),
+    log: write ?? (() => undefined),
     scenarioApplied: new Hooks(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());
 
+  if (write !== null && ctx.settings.logRequests) installRequestLog(app, write);
+  await installSecurityHeaders(app);
   installBodyParsers(app);
-  installErrorReplies(app);
+  installErrorReplies(app, ctx.log);
   const faults = new FaultRegistry();
-  if (ctx.devControls) installFaultHook(app, faults);
-  installSignatureCheck(app, ctx.settings.signingSalt);
+  if (ctx.devControls) {
+    installDevCallerGuard(app);
+    installFaultHook(app, faults);
+  }
+  installSignatureCheck(app, ctx);
 
   for (const area of areas) area.migrate(db);
   for (const area of areas) await area.registerRoutes(app, ctx);

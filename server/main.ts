@@ -10,7 +10,7 @@ const app = await buildServer({
 });
 
 async function stop(signal: string): Promise<void> {
-  app.log.info(`${signal} received, stopping`);
+  console.log(`${signal} received, stopping`);
   await app.close();
   process.exit(0);
 }

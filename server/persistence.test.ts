@@ -70,3 +70,23 @@ it('keeps no session token in the file, only its digest', async () => {
   expect(stored).not.toContain(token);
   expect(stored).toContain(createHash('sha256').update(token).digest('hex'));
 });
+
+it('keeps no one-click token or pay ticket in the file, only their digests', async () => {
+  server = await testServer({ dbFile: join(dir, 'service.sqlite') });
+  const issued = await server.app.inject({ method: 'POST', url: '/__stand-in/one-click/token', payload: {} });
+  const oneClick = (issued.json() as { data: { token: string } }).data.token;
+  const { token } = server.signIn();
+  const order = await server.call(
+    '/api/order/public/commitorder',
+    { payType: 4, shelvesId: 101, orderType: 14, goodNum: 1, orderSource: 12 },
+    token,
+  );
+  const ticket = new URL((order.data as { h5PayUrl: string }).h5PayUrl).searchParams.get('ticket') as string;
+  await server.app.close();
+  const stored = readFileSync(join(dir, 'service.sqlite')).toString('latin1');
+  server = undefined;
+  for (const secret of [oneClick, ticket]) {
+    expect(stored).not.toContain(secret);
+    expect(stored).toContain(createHash('sha256').update(secret).digest('hex'));
+  }
+});

@@ -19,6 +19,23 @@ export interface ServerSettings {
   startingPlaySeconds: number;
   smsCodeTtlMs: number;
   smsResendIntervalMs: number;
+  /** How far a request's Timestamp may be from the service's clock, either way. */
+  requestTimeWindowMs: number;
+  /** Wrong entries after which an SMS code is void. */
+  smsMaxWrongTries: number;
+  /** Codes one number may receive in 24 hours; 0 turns the limit off. */
+  smsCodesPerMobilePerDay: number;
+  /** Different numbers one caller (by address) may have codes sent to in an hour; 0 turns the limit off. */
+  smsMobilesPerCallerPerHour: number;
+  /** Wrong passwords in a row after which password sign-in is refused for `passwordLockMs`; 0 turns it off. */
+  passwordMaxFailures: number;
+  passwordLockMs: number;
+  /** Largest analytics request body, in bytes. */
+  analyticsMaxRequestBytes: number;
+  /** Largest total of stored analytics events, in bytes; the oldest go first. */
+  analyticsMaxStoredBytes: number;
+  /** Whether every request writes a line to the service log. */
+  logRequests: boolean;
   /** The demonstration account that signs in with a password. */
   demoMobile: string;
   demoPassword: string;
@@ -38,6 +55,15 @@ export const defaultSettings: ServerSettings = {
   startingPlaySeconds: 60 * 60,
   smsCodeTtlMs: 5 * 60_000,
   smsResendIntervalMs: 60_000,
+  requestTimeWindowMs: 5 * 60_000,
+  smsMaxWrongTries: 5,
+  smsCodesPerMobilePerDay: 10,
+  smsMobilesPerCallerPerHour: 20,
+  passwordMaxFailures: 10,
+  passwordLockMs: 15 * 60_000,
+  analyticsMaxRequestBytes: 256 * 1024,
+  analyticsMaxStoredBytes: 8 * 1024 * 1024,
+  logRequests: true,
   demoMobile: '13800138000',
   demoPassword: 'Korvane2026',
   latestClientVersion: '1.0.0',
@@ -57,6 +83,18 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
   return env[name] !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+function limit(env: Env, name: string, fallback: number): number {
+  const parsed = Number(env[name]);
+  return env[name] !== undefined && Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = env[name]?.toLowerCase();
+  if (value === 'on' || value === 'true' || value === '1') return true;
+  if (value === 'off' || value === 'false' || value === '0') return false;
+  return fallback;
+}
+
 export function settingsFromEnv(env: Env = process.env): ServerSettings {
   const d = defaultSettings;
   return {
@@ -70,6 +108,27 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     startingPlaySeconds: positiveNumber(env, 'KORVANE_STARTING_PLAY_SECONDS', d.startingPlaySeconds),
     smsCodeTtlMs: positiveNumber(env, 'KORVANE_SMS_CODE_TTL_MS', d.smsCodeTtlMs),
     smsResendIntervalMs: positiveNumber(env, 'KORVANE_SMS_RESEND_INTERVAL_MS', d.smsResendIntervalMs),
+    requestTimeWindowMs: positiveNumber(env, 'KORVANE_REQUEST_TIME_WINDOW_MS', d.requestTimeWindowMs),
+    smsMaxWrongTries: positiveNumber(env, 'KORVANE_SMS_MAX_WRONG_TRIES', d.smsMaxWrongTries),
+    smsCodesPerMobilePerDay: limit(env, 'KORVANE_SMS_CODES_PER_MOBILE_PER_DAY', d.smsCodesPerMobilePerDay),
+    smsMobilesPerCallerPerHour: limit(
+      env,
+      'KORVANE_SMS_MOBILES_PER_CALLER_PER_HOUR',
+      d.smsMobilesPerCallerPerHour,
+    ),
+    passwordMaxFailures: limit(env, 'KORVANE_PASSWORD_MAX_FAILURES', d.passwordMaxFailures),
+    passwordLockMs: positiveNumber(env, 'KORVANE_PASSWORD_LOCK_MS', d.passwordLockMs),
+    analyticsMaxRequestBytes: positiveNumber(
+      env,
+      'KORVANE_ANALYTICS_MAX_REQUEST_BYTES',
+      d.analyticsMaxRequestBytes,
+    ),
+    analyticsMaxStoredBytes: positiveNumber(
+      env,
+      'KORVANE_ANALYTICS_MAX_STORED_BYTES',
+      d.analyticsMaxStoredBytes,
+    ),
+    logRequests: flag(env, 'KORVANE_LOG_REQUESTS', d.logRequests),
     demoMobile: text(env, 'KORVANE_DEMO_MOBILE', d.demoMobile),
     demoPassword: text(env, 'KORVANE_DEMO_PASSWORD', d.demoPassword),
     latestClientVersion: text(env, 'KORVANE_LATEST_CLIENT_VERSION', d.latestClientVersion),

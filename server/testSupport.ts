@@ -16,8 +16,9 @@ import { defaultSettings } from './settings';
 /** 2026-01-15 20:30 in China: inside the evening peak. */
 export const peakMs = Date.UTC(2026, 0, 15, 12, 30, 0);
 
-export function signedHeaders(token = ''): Record<string, string> {
-  const timestamp = String(Date.now());
+/** The headers the client signs a request with, at `now` (the server's clock, for a test server). */
+export function signedHeaders(token = '', now = Date.now()): Record<string, string> {
+  const timestamp = String(now);
   return {
     'content-type': 'application/json; charset=utf-8',
     version: protocolVersion,
@@ -46,7 +47,7 @@ export async function callApi(
   const reply = await app.inject({
     method: 'POST',
     url: path,
-    headers: signedHeaders(token),
+    headers: signedHeaders(token, app.ctx.clock()),
     payload: JSON.stringify(body),
   });
   return reply.json() as EnvelopeReply;

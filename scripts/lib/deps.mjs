@@ -39,12 +39,16 @@ export function staleReason() {
   return null;
 }
 
-/** Installs dependencies exactly as locked when node_modules is missing or out of date. */
+/**
+ * Installs dependencies exactly as locked when node_modules is missing or out of date. The build
+ * tools (Vite and the rest) are development dependencies that every start needs, so they are
+ * installed under NODE_ENV=production too, where npm would leave them out.
+ */
 export async function ensureDependencies() {
   const reason = staleReason();
   if (reason) {
     console.log(`• Installing dependencies (${reason})…`);
-    await runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
+    await runOrExit('npm', ['ci', '--include=dev', '--no-audit', '--no-fund']);
   }
   if (!existsSync(sqliteBinding)) {
     console.log('• Building better-sqlite3…');

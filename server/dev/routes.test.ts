@@ -20,7 +20,7 @@ function callDict() {
   return app.inject({
     method: 'POST',
     url: dictPath,
-    headers: signedHeaders(),
+    headers: signedHeaders('', app.ctx.clock()),
     payload: JSON.stringify(dictBody),
   });
 }
@@ -70,8 +70,17 @@ describe('fault injection', () => {
     await setFault({ drop: true });
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     await expect(
-      fetch(address + dictPath, { method: 'POST', headers: signedHeaders(), body: JSON.stringify(dictBody) }),
+      fetch(address + dictPath, {
+        method: 'POST',
+        headers: signedHeaders('', app.ctx.clock()),
+        body: JSON.stringify(dictBody),
+      }),
     ).rejects.toThrow();
+  });
+
+  it('answers an injected envelope without a msg with an empty one', async () => {
+    await setFault({ envelope: { code: 1001 } });
+    expect((await callDict()).json()).toEqual({ code: 1001, data: null, msg: '' });
   });
 
   it('refuses a fault without a path', async () => {
@@ -147,6 +156,26 @@ describe('test controls', () => {
     expect((await callApi(app, '/api/user/public/yyxUserInfo', {}, token)).data).toMatchObject({
       cloudGameRemainTime: 2,
     });
+  });
+});
+
+describe('the SMS lookup', () => {
+  it.each([
+    ['login', 0],
+    ['0', 0],
+    ['cancelAccount', 3],
+    ['3', 3],
+  ])('takes the purpose %s', async (name, type) => {
+    await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'signedIn' } });
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type });
+    const reply = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=13700000001&type=${name}` });
+    expect(reply.json()).toMatchObject({ code: 200, data: { code: expect.stringMatching(/^\d{6}$/) } });
+  });
+
+  it.each(['toString', 'nope', '-1'])('finds no code for the purpose %s', async (name) => {
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type: 0 });
+    const reply = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=13700000001&type=${name}` });
+    expect(reply.json()).toMatchObject({ code: 404, msg: '没有可用的验证码' });
   });
 });
 

@@ -1,12 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { lastCode } from '../areas/login/smsCodes';
+import { lastCode, smsCodeTypeOf } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
 import { setRemainSeconds } from '../areas/users/repository';
 import { ApiFailure, failureCodes, ok } from '../http/envelope';
-import { bodyOf, optionalInt, requireBool, requireInt, requireText, type Body } from '../http/validate';
+import {
+  bodyOf,
+  optionalInt,
+  optionalText,
+  requireBool,
+  requireInt,
+  requireText,
+  type Body,
+} from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
-import { loopbackOnly } from './loopback';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
 import { userIdOf } from './userLookup';
 
@@ -34,69 +41,66 @@ function readFault(body: Body): Fault {
       throw new ApiFailure(failureCodes.badRequest, '参数 envelope 应为对象');
     }
     const envelope = body.envelope as Body;
-    fault.envelope = { code: requireInt(envelope, 'code'), msg: requireText(envelope, 'msg') };
+    fault.envelope = { code: requireInt(envelope, 'code'), msg: optionalText(envelope, 'msg') ?? '' };
   }
   return fault;
 }
 
-/** Test controls; served only to this machine and never in production. */
+/** Test controls; never served in production, and guarded by dev/callerGuard. */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultRegistry): void {
-  app.register(async (dev) => {
-    dev.addHook('preHandler', loopbackOnly);
+  app.post('/__dev/reset', async (request) => {
+    const scenario = requireText(bodyOf(request), 'scenario');
+    if (!(scenarioNames as readonly string[]).includes(scenario)) {
+      throw new ApiFailure(failureCodes.badRequest, `未知场景：${scenario}`);
+    }
+    faults.clear();
+    return ok(applyScenario(ctx, scenario as ScenarioName));
+  });
 
-    dev.post('/__dev/reset', async (request) => {
-      const scenario = requireText(bodyOf(request), 'scenario');
-      if (!(scenarioNames as readonly string[]).includes(scenario)) {
-        throw new ApiFailure(failureCodes.badRequest, `未知场景：${scenario}`);
-      }
-      faults.clear();
-      return ok(applyScenario(ctx, scenario as ScenarioName));
-    });
+  app.get('/__dev/sms', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const mobile = typeof query.mobile === 'string' ? query.mobile : '';
+    const type = smsCodeTypeOf(typeof query.type === 'string' ? query.type : 'login');
+    const rules = { maxWrongTries: ctx.settings.smsMaxWrongTries };
+    const code = type === null ? undefined : lastCode(ctx.db, mobile, type, rules);
+    if (!code) throw new ApiFailure(failureCodes.notFound, '没有可用的验证码');
+    return ok(code);
+  });
 
-    dev.get('/__dev/sms', async (request) => {
-      const query = request.query as Record<string, unknown>;
-      const mobile = typeof query.mobile === 'string' ? query.mobile : '';
-      const type = Number(typeof query.type === 'string' ? query.type : '0');
-      const code = lastCode(ctx.db, mobile, type);
-      if (!code) throw new ApiFailure(failureCodes.notFound, '没有可用的验证码');
-      return ok(code);
-    });
+  app.post('/__dev/remaining', async (request) => {
+    const body = bodyOf(request);
+    const userId = userIdOf(ctx, body);
+    const seconds = requireInt(body, 'seconds');
+    setRemainSeconds(ctx.db, userId, seconds);
+    return ok({ userId, seconds: Math.max(0, seconds) });
+  });
 
-    dev.post('/__dev/remaining', async (request) => {
-      const body = bodyOf(request);
-      const userId = userIdOf(ctx, body);
-      const seconds = requireInt(body, 'seconds');
-      setRemainSeconds(ctx.db, userId, seconds);
-      return ok({ userId, seconds: Math.max(0, seconds) });
-    });
+  app.post('/__dev/version', async (request) => {
+    const body = bodyOf(request);
+    const release = {
+      clientVersion: requireText(body, 'clientVersion'),
+      remark: requireText(body, 'remark'),
+      url: requireText(body, 'url'),
+    };
+    publishRelease(ctx.db, release);
+    return ok(release);
+  });
 
-    dev.post('/__dev/version', async (request) => {
-      const body = bodyOf(request);
-      const release = {
-        clientVersion: requireText(body, 'clientVersion'),
-        remark: requireText(body, 'remark'),
-        url: requireText(body, 'url'),
-      };
-      publishRelease(ctx.db, release);
-      return ok(release);
-    });
+  app.delete('/__dev/version', async () => {
+    clearPublishedRelease(ctx.db);
+    return ok();
+  });
 
-    dev.delete('/__dev/version', async () => {
-      clearPublishedRelease(ctx.db);
-      return ok();
-    });
+  app.get('/__dev/faults', async () => ok(faults.list()));
 
-    dev.get('/__dev/faults', async () => ok(faults.list()));
+  app.post('/__dev/faults', async (request) => {
+    const fault = readFault(bodyOf(request));
+    faults.set(fault);
+    return ok(fault);
+  });
 
-    dev.post('/__dev/faults', async (request) => {
-      const fault = readFault(bodyOf(request));
-      faults.set(fault);
-      return ok(fault);
-    });
-
-    dev.delete('/__dev/faults', async () => {
-      faults.clear();
-      return ok();
-    });
+  app.delete('/__dev/faults', async () => {
+    faults.clear();
+    return ok();
   });
 }

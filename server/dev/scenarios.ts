@@ -38,6 +38,8 @@ const scenarioIdCard = '11010519491231002X';
 const clearPerUserData = [
   'DELETE FROM session_tokens',
   'DELETE FROM sms_codes',
+  'DELETE FROM sms_sends',
+  'DELETE FROM password_failures',
   'DELETE FROM one_click_tokens',
   'DELETE FROM feedback',
   'DELETE FROM catalogue_game_requests',

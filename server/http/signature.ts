@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { failureCodes } from './envelope';
 
 export const protocolVersion = '0.0.1';
 
@@ -14,8 +15,11 @@ export function signFor(channel: string, timestamp: string, salt: string): strin
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? value.trim() : undefined;
 }
+
+// Milliseconds since the epoch, as the client writes them: 13 digits until the year 2286.
+const timestampFormat = /^[1-9]\d{12}$/;
 
 /** Null when the request carries a valid signature, otherwise the Chinese reason it is refused. */
 export function signatureProblem(headers: IncomingHttpHeaders, salt: string): string | null {
@@ -28,9 +32,32 @@ export function signatureProblem(headers: IncomingHttpHeaders, salt: string): st
   if (version !== protocolVersion) return '不支持的协议版本';
   if (channel === undefined || channel === '') return '缺少请求头：Channel';
   if (timestamp === undefined || timestamp === '') return '缺少请求头：Timestamp';
-  if (!/^\d{1,16}$/.test(timestamp)) return '请求头 Timestamp 格式错误';
+  if (!timestampFormat.test(timestamp)) return '请求头 Timestamp 格式错误';
   if (source === undefined || source === '') return '缺少请求头：Source';
   if (sign === undefined || sign === '') return '缺少请求头：Sign';
   if (sign !== signFor(channel, timestamp, salt)) return '签名校验失败';
+  return null;
+}
+
+export interface Refusal {
+  code: number;
+  msg: string;
+}
+
+/**
+ * Why a signed API request is refused, or null. A request whose Timestamp is further than
+ * `windowMs` from the service's clock is stale or replayed.
+ */
+export function requestRefusal(
+  headers: IncomingHttpHeaders,
+  salt: string,
+  now: number,
+  windowMs: number,
+): Refusal | null {
+  const problem = signatureProblem(headers, salt);
+  if (problem !== null) return { code: failureCodes.forbidden, msg: problem };
+  if (Math.abs(Number(header(headers, 'timestamp')) - now) > windowMs) {
+    return { code: failureCodes.notSignedIn, msg: '请求已过期，请检查手机时间' };
+  }
   return null;
 }

@@ -15,23 +15,57 @@ function present(body: Body, field: string): boolean {
   return body[field] !== undefined && body[field] !== null;
 }
 
-export function requireText(body: Body, field: string): string {
+/** The longest text a field takes where its route sets no tighter bound. */
+export const maxTextLength = 2000;
+
+export function requireText(body: Body, field: string, maxLength = maxTextLength): string {
   if (!present(body, field)) refuse(`缺少参数：${field}`);
   const value = body[field];
   if (typeof value !== 'string') refuse(`参数 ${field} 应为文本`);
+  if (value.length > maxLength) refuse(`参数 ${field} 不能超过${maxLength}个字符`);
   return value;
 }
 
-export function optionalText(body: Body, field: string): string | null {
-  return present(body, field) ? requireText(body, field) : null;
+export function optionalText(body: Body, field: string, maxLength = maxTextLength): string | null {
+  return present(body, field) ? requireText(body, field, maxLength) : null;
 }
 
-/** A JSON number, truncated toward zero (the way the client writes integers). */
+/**
+ * A JSON number, truncated toward zero (the way the client writes integers). Beyond the safe
+ * integers it would reach the database as a float, so it is refused.
+ */
 export function requireInt(body: Body, field: string): number {
   if (!present(body, field)) refuse(`缺少参数：${field}`);
   const value = body[field];
   if (typeof value !== 'number' || !Number.isFinite(value)) refuse(`参数 ${field} 应为数字`);
-  return Math.trunc(value);
+  const integer = Math.trunc(value);
+  if (!Number.isSafeInteger(integer)) refuse(`参数 ${field} 超出范围`);
+  return integer;
+}
+
+export function checkRange(field: string, value: number, min: number, max: number): number {
+  if (value < min || value > max) refuse(`参数 ${field} 应为${min}到${max}之间的整数`);
+  return value;
+}
+
+export const maxPage = 10_000;
+export const maxPageSize = 100;
+
+/** currPage and pageSize of a paged list. */
+export function requirePage(body: Body): { currPage: number; pageSize: number } {
+  return {
+    currPage: checkRange('currPage', requireInt(body, 'currPage'), 1, maxPage),
+    pageSize: checkRange('pageSize', requireInt(body, 'pageSize'), 1, maxPageSize),
+  };
+}
+
+/** A field the client passes through as it got it: missing, null, an integer or a text. Stored as JSON. */
+export function optionalScalar(body: Body, field: string): string | null {
+  if (!present(body, field)) return null;
+  const value = body[field];
+  if (typeof value === 'number') return JSON.stringify(requireInt(body, field));
+  if (typeof value !== 'string') refuse(`参数 ${field} 应为数字或文本`);
+  return JSON.stringify(requireText(body, field));
 }
 
 export function optionalInt(body: Body, field: string): number | null {

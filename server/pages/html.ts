@@ -1,5 +1,7 @@
 // Small helpers for the service's own web pages.
 
+import type { FastifyReply } from 'fastify';
+import { setPageHeaders, type FrameAncestors } from '../http/securityHeaders';
 import { escapeMarkup } from '../markup';
 
 /** A phone-sized Chinese page; `body` must already be escaped. */
@@ -31,19 +33,16 @@ export function page(title: string, body: string): string {
 </html>`;
 }
 
+/** Sends a page; `frameAncestors` says whether the app may show it in a frame of its own origin. */
 export function sendPage(
-  reply: import('fastify').FastifyReply,
+  reply: FastifyReply,
   html: string,
-  status = 200,
-): import('fastify').FastifyReply {
-  return reply
+  { status = 200, frameAncestors }: { status?: number; frameAncestors: FrameAncestors },
+): FastifyReply {
+  return setPageHeaders(reply, frameAncestors)
     .code(status)
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
-    )
     .type('text/html; charset=utf-8')
     .send(html);
 }

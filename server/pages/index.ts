@@ -37,7 +37,9 @@ export function thumbsUpPage(user: UserRow | undefined): string {
 export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/customer', async (request, reply) => {
     const showGuide = (request.query as Record<string, unknown>).hiddenguide !== '1';
-    return sendPage(reply, customerPage(userOf(ctx, request), showGuide));
+    return sendPage(reply, customerPage(userOf(ctx, request), showGuide), { frameAncestors: 'self' });
   });
-  app.get('/thumbs-up', async (request, reply) => sendPage(reply, thumbsUpPage(userOf(ctx, request))));
+  app.get('/thumbs-up', async (request, reply) =>
+    sendPage(reply, thumbsUpPage(userOf(ctx, request)), { frameAncestors: 'self' }),
+  );
 }

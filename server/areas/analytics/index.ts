@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { loopbackOnly } from '../../dev/loopback';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 
-// Analytics batches: a JSON array of events, each an object with a text "name".
+// Analytics batches: a JSON array of events, each an object with a text "name". Anyone may post
+// them, so one request and the stored total are both capped; the oldest events go first.
 
 const maxBatch = 200;
 
@@ -42,23 +42,33 @@ function safeParse(text: string): unknown {
 }
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { analyticsMaxRequestBytes, analyticsMaxStoredBytes } = ctx.settings;
   const insert = ctx.db.prepare('INSERT INTO analytics_events (event, body, received_at) VALUES (?, ?, ?)');
+  const dropOldest = ctx.db.prepare(
+    `DELETE FROM analytics_events WHERE id <= (
+       SELECT id FROM (
+         SELECT id, SUM(LENGTH(CAST(body AS BLOB)) + LENGTH(CAST(event AS BLOB))) OVER (ORDER BY id DESC) AS kept
+         FROM analytics_events
+       ) WHERE kept > ? ORDER BY id DESC LIMIT 1
+     )`,
+  );
   const store = ctx.db.transaction((events: Record<string, unknown>[], now: number) => {
     for (const event of events) insert.run(event.name as string, JSON.stringify(event), now);
+    dropOldest.run(analyticsMaxStoredBytes);
   });
 
-  app.post('/__analytics', async (request) => {
+  app.post('/__analytics', { bodyLimit: analyticsMaxRequestBytes }, async (request) => {
     const events = batchOf(request.body);
     store(events, ctx.clock());
     return ok({ accepted: events.length });
   });
 
   if (!ctx.devControls) return;
-  app.get('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+  app.get('/__dev/analytics', async () => {
     const rows = ctx.db.prepare('SELECT body FROM analytics_events ORDER BY id').all() as { body: string }[];
     return ok(rows.map((row) => JSON.parse(row.body) as unknown));
   });
-  app.delete('/__dev/analytics', { preHandler: loopbackOnly }, async () => {
+  app.delete('/__dev/analytics', async () => {
     ctx.db.prepare('DELETE FROM analytics_events').run();
     return ok();
   });

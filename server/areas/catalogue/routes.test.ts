@@ -143,8 +143,8 @@ describe('paging', () => {
   });
 
   it.each([
-    [{ pageSize: 0, currPage: 1, attrs: '' }, '每页数量应为1到100'],
-    [{ pageSize: 10, currPage: 0, attrs: '' }, '页码应从1开始'],
+    [{ pageSize: 0, currPage: 1, attrs: '' }, '参数 pageSize 应为1到100之间的整数'],
+    [{ pageSize: 10, currPage: 0, attrs: '' }, '参数 currPage 应为1到10000之间的整数'],
     [{ pageSize: '10', currPage: 1, attrs: '' }, '参数 pageSize 应为数字'],
     [{ pageSize: 10, currPage: 1 }, '缺少参数：attrs'],
   ])('refuses %j', async (body, msg) => {

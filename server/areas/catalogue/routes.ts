@@ -3,13 +3,13 @@ import type { ServerContext } from '../../context';
 import { webOrigin } from '../../http/origin';
 import { optionalUser } from '../../http/auth';
 import { ApiFailure, failureCodes, ok, refuse } from '../../http/envelope';
-import { bodyOf, checkLength, requireInt, requireText } from '../../http/validate';
+import { bodyOf, checkLength, requireInt, requirePage, requireText } from '../../http/validate';
 import { toBanner, toCloudGameConfig, toCloudGameDetail, toHotGame } from './records';
 import * as repo from './repository';
 
 const base = '/api/product/public';
 const gameTypeConfig = 'appGameTypeConfig';
-const maxPageSize = 100;
+const maxWordsLength = 100;
 const similarLimit = 6;
 
 /** The store platforms a game request may name. */
@@ -40,7 +40,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   }
 
   app.post(`${base}/cloudGameConfig/search`, async (request) => {
-    const words = requireText(bodyOf(request), 'gameName').trim();
+    const words = requireText(bodyOf(request), 'gameName', maxWordsLength).trim();
     const rows = words === '' ? [] : repo.searchGames(db, words);
     return ok(rows.map((row) => toCloudGameConfig(row, webOrigin(request, ctx.settings))));
   });
@@ -55,11 +55,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post(`${base}/cloudGameConfig/allGame`, async (request) => {
     const body = bodyOf(request);
-    const pageSize = requireInt(body, 'pageSize');
-    const currPage = requireInt(body, 'currPage');
-    const attrs = requireText(body, 'attrs').trim();
-    if (pageSize < 1 || pageSize > maxPageSize) refuse(`每页数量应为1到${maxPageSize}`);
-    if (currPage < 1) refuse('页码应从1开始');
+    const { currPage, pageSize } = requirePage(body);
+    const attrs = requireText(body, 'attrs', maxWordsLength).trim();
     const page = repo.pageGames(db, attrs === '' ? null : attrs, currPage, pageSize);
     return ok({
       totalCount: page.totalCount,

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { bodyOf, requireText } from '../../http/validate';
-import { findOrder, type OrderRow } from './orders';
+import { findPayableOrder, type OrderRow } from './orders';
 import { cancelOrder, payOrder } from './payments';
 
 // The Alipay app-payment stand-in: the order string the client hands to the SDK, and the call the
 // browser stand-in of the SDK makes to pay or abandon it.
 
-export function alipayOrderString(order: OrderRow): string {
+export function alipayOrderString(order: OrderRow, ticket: string): string {
   const bizContent = JSON.stringify({
     out_trade_no: order.order_sn,
     total_amount: order.pay_amount.toFixed(2),
@@ -20,7 +20,7 @@ export function alipayOrderString(order: OrderRow): string {
     method: 'alipay.trade.app.pay',
     charset: 'utf-8',
     biz_content: bizContent,
-    ticket: order.pay_ticket,
+    ticket,
   }).toString();
 }
 
@@ -33,8 +33,8 @@ function orderOfString(ctx: ServerContext, orderString: string): OrderRow {
   } catch {
     orderSn = '';
   }
-  const order = findOrder(ctx.db, orderSn);
-  if (!order || order.pay_ticket !== params.get('ticket')) {
+  const order = findPayableOrder(ctx.db, orderSn, params.get('ticket') ?? '');
+  if (!order) {
     throw new ApiFailure(failureCodes.badRequest, '订单信息无效');
   }
   return order;

@@ -1,16 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { escapeMarkup } from '../../markup';
 import { page, sendPage } from '../../pages/html';
-import { findOrder, orderStatus, type OrderRow } from './orders';
+import { findPayableOrder, orderStatus, type OrderRow } from './orders';
 import { cancelOrder, payOrder } from './payments';
 
 // The simulated WeChat H5 cashier that a WeChat payment link opens.
 
 export const cashierPath = '/pay/wechat';
 
-export function cashierUrl(origin: string, order: OrderRow): string {
-  const query = new URLSearchParams({ orderSn: order.order_sn, ticket: order.pay_ticket });
+export function cashierUrl(origin: string, order: OrderRow, ticket: string): string {
+  const query = new URLSearchParams({ orderSn: order.order_sn, ticket });
   return `${origin}${cashierPath}?${query.toString()}`;
 }
 
@@ -20,8 +20,7 @@ function field(source: unknown, name: string): string {
 }
 
 function orderOf(ctx: ServerContext, source: unknown): OrderRow | undefined {
-  const order = findOrder(ctx.db, field(source, 'orderSn'));
-  return order && order.pay_ticket === field(source, 'ticket') ? order : undefined;
+  return findPayableOrder(ctx.db, field(source, 'orderSn'), field(source, 'ticket'));
 }
 
 function resultPage(title: string, text: string): string {
@@ -31,10 +30,10 @@ function resultPage(title: string, text: string): string {
   );
 }
 
-function cashierPage(order: OrderRow): string {
+function cashierPage(order: OrderRow, ticket: string): string {
   const hidden =
     `<input type="hidden" name="orderSn" value="${escapeMarkup(order.order_sn)}">` +
-    `<input type="hidden" name="ticket" value="${escapeMarkup(order.pay_ticket)}">`;
+    `<input type="hidden" name="ticket" value="${escapeMarkup(ticket)}">`;
   return page(
     '微信支付',
     `<h1>微信支付</h1>
@@ -48,25 +47,30 @@ function cashierPage(order: OrderRow): string {
   );
 }
 
+/** The cashier's "确认支付" must never be shown inside another site's frame. */
+function send(reply: FastifyReply, html: string, status = 200): FastifyReply {
+  return sendPage(reply, html, { status, frameAncestors: 'none' });
+}
+
 export function registerCashier(app: FastifyInstance, ctx: ServerContext): void {
   app.get(cashierPath, async (request: FastifyRequest, reply) => {
     const order = orderOf(ctx, request.query);
-    if (!order) return sendPage(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
-    if (order.status === orderStatus.paid) return sendPage(reply, resultPage('支付成功', '该订单已支付。'));
+    if (!order) return send(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
+    if (order.status === orderStatus.paid) return send(reply, resultPage('支付成功', '该订单已支付。'));
     if (order.status === orderStatus.cancelled)
-      return sendPage(reply, resultPage('订单已取消', '该订单已取消，请重新下单。'));
-    return sendPage(reply, cashierPage(order));
+      return send(reply, resultPage('订单已取消', '该订单已取消，请重新下单。'));
+    return send(reply, cashierPage(order, field(request.query, 'ticket')));
   });
 
   app.post(`${cashierPath}/confirm`, async (request, reply) => {
     const order = orderOf(ctx, request.body);
-    if (!order) return sendPage(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
+    if (!order) return send(reply, resultPage('订单不存在', '支付链接无效或已过期。'), 404);
     const outcome =
       field(request.body, 'action') === 'pay'
         ? payOrder(ctx, order.order_sn)
         : cancelOrder(ctx, order.order_sn);
     if (outcome === 'paid' || outcome === 'alreadyPaid')
-      return sendPage(reply, resultPage('支付成功', '感谢您的支持！'));
-    return sendPage(reply, resultPage('订单已取消', '您已取消支付。'));
+      return send(reply, resultPage('支付成功', '感谢您的支持！'));
+    return send(reply, resultPage('订单已取消', '您已取消支付。'));
   });
 }

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { secretDigest } from '../../secretDigest';
 
 export const orderStatus = { unpaid: 0, paid: 1, cancelled: 2 } as const;
 
 export interface OrderRow {
   id: number;
   order_sn: string;
-  /** Unguessable part of the cashier link, so an order number alone does not open it. */
-  pay_ticket: string;
+  /** Digest of the unguessable part of the pay links, so an order number alone does not pay. */
+  pay_ticket_hash: string;
   user_id: number;
   shelf_id: number;
   shelf_name: string;
@@ -27,7 +28,7 @@ export function migrateOrders(db: Database): void {
     CREATE TABLE IF NOT EXISTS orders (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       order_sn TEXT NOT NULL UNIQUE,
-      pay_ticket TEXT NOT NULL,
+      pay_ticket_hash TEXT NOT NULL,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       shelf_id INTEGER NOT NULL,
       shelf_name TEXT NOT NULL,
@@ -43,19 +44,38 @@ export function migrateOrders(db: Database): void {
     );
     CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, created_at);
   `);
+  keepTicketsAsDigests(db);
 }
 
-export type NewOrder = Omit<OrderRow, 'id' | 'order_sn' | 'pay_ticket' | 'status' | 'paid_at'>;
+/** Orders stored before tickets were kept as digests: replace each ticket by its digest. */
+function keepTicketsAsDigests(db: Database): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('orders')").all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'pay_ticket')) return;
+  db.transaction(() => {
+    db.exec("ALTER TABLE orders ADD COLUMN pay_ticket_hash TEXT NOT NULL DEFAULT ''");
+    const rows = db.prepare('SELECT id, pay_ticket FROM orders').all() as {
+      id: number;
+      pay_ticket: string;
+    }[];
+    const update = db.prepare('UPDATE orders SET pay_ticket_hash = ? WHERE id = ?');
+    for (const row of rows) update.run(secretDigest(row.pay_ticket), row.id);
+    db.exec('ALTER TABLE orders DROP COLUMN pay_ticket');
+  })();
+}
 
-export function createOrder(db: Database, order: NewOrder): OrderRow {
+export type NewOrder = Omit<OrderRow, 'id' | 'order_sn' | 'pay_ticket_hash' | 'status' | 'paid_at'>;
+
+/** A new order and its pay ticket, which only the pay links carry. */
+export function createOrder(db: Database, order: NewOrder): { order: OrderRow; ticket: string } {
   const orderSn = `KV${order.created_at}${randomBytes(3).toString('hex').toUpperCase()}`;
+  const ticket = randomBytes(16).toString('hex');
   db.prepare(
-    `INSERT INTO orders (order_sn, pay_ticket, user_id, shelf_id, shelf_name, shelves_type, pay_type, order_type, total_amount,
+    `INSERT INTO orders (order_sn, pay_ticket_hash, user_id, shelf_id, shelf_name, shelves_type, pay_type, order_type, total_amount,
                          pay_amount, duration_ms, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderSn,
-    randomBytes(16).toString('hex'),
+    secretDigest(ticket),
     order.user_id,
     order.shelf_id,
     order.shelf_name,
@@ -68,7 +88,13 @@ export function createOrder(db: Database, order: NewOrder): OrderRow {
     orderStatus.unpaid,
     order.created_at,
   );
-  return findOrder(db, orderSn) as OrderRow;
+  return { order: findOrder(db, orderSn) as OrderRow, ticket };
+}
+
+/** The order whose pay ticket this is; undefined for a wrong or missing ticket. */
+export function findPayableOrder(db: Database, orderSn: string, ticket: string): OrderRow | undefined {
+  const order = findOrder(db, orderSn);
+  return order && ticket !== '' && order.pay_ticket_hash === secretDigest(ticket) ? order : undefined;
 }
 
 export function findOrder(db: Database, orderSn: string): OrderRow | undefined {

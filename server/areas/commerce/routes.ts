@@ -4,7 +4,7 @@ import { formatDateTime } from '../../format';
 import { requireUser } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { webOrigin } from '../../http/origin';
-import { bodyOf, checkOneOf, optionalInt, requireInt, requireText, type Body } from '../../http/validate';
+import { bodyOf, checkOneOf, optionalInt, requireInt, requirePage, requireText } from '../../http/validate';
 import { alipayOrderString } from './alipay';
 import { cashierUrl } from './cashier';
 import { latestRelease } from './clientRelease';
@@ -21,14 +21,6 @@ const statusNames: Record<number, { name: string; color: string }> = {
   [orderStatus.paid]: { name: '已完成', color: '#19C37D' },
   [orderStatus.cancelled]: { name: '已取消', color: '#9AA0AD' },
 };
-
-function page(body: Body): { currPage: number; pageSize: number } {
-  const currPage = requireInt(body, 'currPage');
-  const pageSize = requireInt(body, 'pageSize');
-  if (currPage < 1) throw new ApiFailure(failureCodes.badRequest, '参数 currPage 取值无效');
-  if (pageSize < 1 || pageSize > 100) throw new ApiFailure(failureCodes.badRequest, '参数 pageSize 取值无效');
-  return { currPage, pageSize };
-}
 
 function toOrderListMap(order: OrderRow): Record<string, unknown> {
   const status = statusNames[order.status];
@@ -72,7 +64,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
     const shelf = findShelf(shelfId);
     if (!shelf) throw new ApiFailure(failureCodes.notFound, '商品不存在或已下架');
     const amount = shelfAmount(shelf);
-    const order = createOrder(db, {
+    const { order, ticket } = createOrder(db, {
       user_id: user.id,
       shelf_id: shelf.id,
       shelf_name: shelf.displayName,
@@ -84,11 +76,12 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
       duration_ms: shelfDurationMs(shelf),
       created_at: ctx.clock(),
     });
-    const h5PayUrl = payType === payTypes.wechat ? cashierUrl(webOrigin(request, ctx.settings), order) : null;
+    const h5PayUrl =
+      payType === payTypes.wechat ? cashierUrl(webOrigin(request, ctx.settings), order, ticket) : null;
     return ok({
       qrCode: null,
       orderSn: order.order_sn,
-      formBody: payType === payTypes.alipay ? alipayOrderString(order) : null,
+      formBody: payType === payTypes.alipay ? alipayOrderString(order, ticket) : null,
       h5PayUrl,
       payStatus: 0,
       soldOut: false,
@@ -126,7 +119,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.post('/api/order/public/myorders', async (request) => {
     const user = requireUser(request);
-    const { currPage, pageSize } = page(bodyOf(request));
+    const { currPage, pageSize } = requirePage(bodyOf(request));
     return ok({
       totalCount: countOrders(db, user.id),
       pageSize,
@@ -137,7 +130,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.post('/api/user/public/yungame/record/list', async (request) => {
     const user = requireUser(request);
-    const { currPage, pageSize } = page(bodyOf(request));
+    const { currPage, pageSize } = requirePage(bodyOf(request));
     const list = listPlayRecords(db, user.id, currPage, pageSize).map((record) => ({
       id: record.id,
       memberId: user.id,

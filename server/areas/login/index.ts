@@ -4,12 +4,14 @@ import type { ServerContext } from '../../context';
 import { hashPassword } from '../users/password';
 import { createUser, findUserByMobile } from '../users/repository';
 import { migrateOneClickTokens } from './oneClickTokens';
+import { migratePasswordLock } from './passwordLock';
 import { registerLoginRoutes } from './routes';
 import { migrateSmsCodes } from './smsCodes';
 
 export function migrate(db: Database): void {
   migrateSmsCodes(db);
   migrateOneClickTokens(db);
+  migratePasswordLock(db);
   db.exec(`
     CREATE TABLE IF NOT EXISTS feedback (
       id INTEGER PRIMARY KEY AUTOINCREMENT,

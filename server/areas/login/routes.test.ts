@@ -46,7 +46,7 @@ describe('SMS codes', () => {
     const logged = await testServer({ devControls, logStream: { write: (line) => lines.push(line) } });
     await logged.call('/api/user/public/getverifycode', { mobile: '13900000013', type: 0 });
     const row = logged.app.ctx.db.prepare('SELECT code FROM sms_codes').get() as { code: string };
-    expect(lines.join('').includes(`SMS code for 13900000013 (type 0): ${row.code}`)).toBe(printed);
+    expect(lines.join('').includes(`>>> SMS code ${row.code} for 13900000013 (login) <<<`)).toBe(printed);
     await logged.app.close();
   });
 
@@ -91,7 +91,7 @@ describe('SMS codes', () => {
     clock.now += 5 * 60_000 - 1;
     const body = { loginType: 1, mobile: '13900000003', verifyCode: code, from: 10 };
     expect((await callApi(app, '/api/user/public/login', body)).code).toBe(200);
-    expect((await callApi(app, '/api/user/public/login', body)).msg).toBe('验证码错误');
+    expect((await callApi(app, '/api/user/public/login', body)).msg).toBe('验证码已使用，请重新获取');
   });
 });
 

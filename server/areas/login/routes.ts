@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { isLoopback } from '../../dev/loopback';
+import { isLoopback } from '../../http/loopback';
 import { optionalUser, requireUser, tokenOf } from '../../http/auth';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import {
@@ -11,6 +11,7 @@ import {
   optionalText,
   requireInt,
   requireText,
+  optionalScalar,
   type Body,
 } from '../../http/validate';
 import { oneClickAppKey } from '../../settings';
@@ -26,10 +27,12 @@ import {
 import { passwordMatches } from '../users/password';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
-import { consumeCode, issueCode, smsCodeTypes } from './smsCodes';
+import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
+import { consumeCode, issueCode, smsCodeTypeName, smsCodeTypes, type SmsRules } from './smsCodes';
 import { toUserInfo } from './userInfo';
 
 const loginTypes = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
+const maxPasswordLength = 64;
 
 function requireMobile(body: Body, field = 'mobile'): string {
   const mobile = requireText(body, field).trim();
@@ -39,7 +42,14 @@ function requireMobile(body: Body, field = 'mobile'): string {
 
 export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, settings } = ctx;
-  const smsRules = { ttlMs: settings.smsCodeTtlMs, resendIntervalMs: settings.smsResendIntervalMs };
+  const smsRules: SmsRules = {
+    ttlMs: settings.smsCodeTtlMs,
+    resendIntervalMs: settings.smsResendIntervalMs,
+    maxWrongTries: settings.smsMaxWrongTries,
+    perMobilePerDay: settings.smsCodesPerMobilePerDay,
+    mobilesPerCallerPerHour: settings.smsMobilesPerCallerPerHour,
+  };
+  const lockRules = { maxFailures: settings.passwordMaxFailures, lockMs: settings.passwordLockMs };
   const appKey = oneClickAppKey(settings);
 
   function signIn(mobile: string, channel: string): { user: UserRow; token: string; isFirst: boolean } {
@@ -66,10 +76,14 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     if (loginType === loginTypes.password) {
       const mobile = requireMobile(body);
-      const password = requireText(body, 'pswd');
+      const password = checkLength('pswd', requireText(body, 'pswd'), 1, maxPasswordLength);
+      const now = ctx.clock();
+      checkNotLocked(db, mobile, now);
       if (!passwordMatches(password, findUserByMobile(db, mobile)?.password_hash ?? null)) {
+        recordFailure(db, mobile, now, lockRules);
         throw new ApiFailure(failureCodes.badRequest, '手机号或密码错误');
       }
+      clearFailures(db, mobile);
       return mobile;
     }
     const token = requireText(body, 'jgLoginToken');
@@ -108,8 +122,9 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (type === smsCodeTypes.cancelAccount && !findUserByMobile(db, mobile)) {
       throw new ApiFailure(failureCodes.badRequest, '该手机号未注册');
     }
-    const code = issueCode(db, mobile, type, ctx.clock(), smsRules);
-    if (ctx.devControls) ctx.log(`SMS code for ${mobile} (type ${type}): ${code}`);
+    const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
+    if (ctx.devControls)
+      ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsCodeTypeName(type)}) <<<\n`);
     return ok({ result: true });
   });
 
@@ -160,8 +175,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const starScore = requireInt(body, 'starScore');
     if (starScore < 0 || starScore > 5)
       throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
-    const gameId = body.cloudGameId === undefined ? null : JSON.stringify(body.cloudGameId);
-    const gameName = body.cloudGameName === undefined ? null : JSON.stringify(body.cloudGameName);
+    const gameId = optionalScalar(body, 'cloudGameId');
+    const gameName = optionalScalar(body, 'cloudGameName');
     const result = db
       .prepare(
         `INSERT INTO feedback (user_id, feedback_type, phone, remark, upload_path, star_score, cloud_game_id, cloud_game_name, created_at)

@@ -4,46 +4,128 @@ import { ApiFailure, failureCodes } from '../../http/envelope';
 
 export const smsCodeTypes = { login: 0, cancelAccount: 3 } as const;
 
+/** A purpose by its number or by the name the account API gives it ("login", "cancelAccount"). */
+export function smsCodeTypeOf(text: string): number | null {
+  if (/^\d{1,3}$/.test(text)) return Number(text);
+  return Object.hasOwn(smsCodeTypes, text) ? smsCodeTypes[text as keyof typeof smsCodeTypes] : null;
+}
+
+export function smsCodeTypeName(type: number): string {
+  return Object.entries(smsCodeTypes).find(([, value]) => value === type)?.[0] ?? String(type);
+}
+
+/** Codes are exactly six digits; anything else can never match. */
+export const smsCodeFormat = /^\d{6}$/;
+
 interface CodeRow {
   code: string;
   issued_at: number;
+  wrong_tries: number;
+  used: number;
 }
 
 export interface SmsRules {
   ttlMs: number;
   resendIntervalMs: number;
+  maxWrongTries: number;
+  /** 0 turns a limit off. */
+  perMobilePerDay: number;
+  mobilesPerCallerPerHour: number;
 }
 
+const hourMs = 60 * 60_000;
+const dayMs = 24 * hourMs;
+
 export function migrateSmsCodes(db: Database): void {
+  // Codes live minutes, so a table from before codes were counted and flagged is simply replaced.
+  const columns = db.prepare("SELECT name FROM pragma_table_info('sms_codes')").all() as { name: string }[];
+  if (columns.length > 0 && !columns.some((column) => column.name === 'wrong_tries')) {
+    db.exec('DROP TABLE sms_codes');
+  }
   db.exec(`
     CREATE TABLE IF NOT EXISTS sms_codes (
       mobile TEXT NOT NULL,
       type INTEGER NOT NULL,
       code TEXT NOT NULL,
       issued_at INTEGER NOT NULL,
+      wrong_tries INTEGER NOT NULL DEFAULT 0,
+      used INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (mobile, type)
     );
+    CREATE TABLE IF NOT EXISTS sms_sends (
+      mobile TEXT NOT NULL,
+      caller TEXT NOT NULL,
+      sent_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sms_sends_mobile ON sms_sends(mobile, sent_at);
+    CREATE INDEX IF NOT EXISTS sms_sends_caller ON sms_sends(caller, sent_at);
   `);
 }
 
-/** Issues a fresh six-digit code, at most one per mobile and type within the resend interval. */
-export function issueCode(db: Database, mobile: string, type: number, now: number, rules: SmsRules): string {
-  const previous = db
-    .prepare('SELECT code, issued_at FROM sms_codes WHERE mobile = ? AND type = ?')
+function findCode(db: Database, mobile: string, type: number): CodeRow | undefined {
+  return db
+    .prepare('SELECT code, issued_at, wrong_tries, used FROM sms_codes WHERE mobile = ? AND type = ?')
     .get(mobile, type) as CodeRow | undefined;
+}
+
+/** Refuses a send past the daily limit of the number or the hourly limit of numbers per caller. */
+function checkSendLimits(db: Database, mobile: string, caller: string, now: number, rules: SmsRules): void {
+  db.prepare('DELETE FROM sms_sends WHERE sent_at <= ?').run(now - dayMs);
+  if (rules.perMobilePerDay > 0) {
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM sms_sends WHERE mobile = ? AND sent_at > ?')
+      .get(mobile, now - dayMs) as { n: number };
+    if (n >= rules.perMobilePerDay) refuseTooMany('该手机号今日获取验证码次数已达上限，请明天再试');
+  }
+  if (rules.mobilesPerCallerPerHour > 0) {
+    const mobiles = (
+      db
+        .prepare('SELECT DISTINCT mobile FROM sms_sends WHERE caller = ? AND sent_at > ?')
+        .all(caller, now - hourMs) as { mobile: string }[]
+    ).map((row) => row.mobile);
+    if (!mobiles.includes(mobile) && mobiles.length >= rules.mobilesPerCallerPerHour) {
+      refuseTooMany('获取验证码过于频繁，请稍后再试');
+    }
+  }
+}
+
+function refuseTooMany(msg: string): never {
+  throw new ApiFailure(failureCodes.tooMany, msg);
+}
+
+/**
+ * Issues a fresh six-digit code, at most one per mobile and type within the resend interval, and
+ * within the limits per number and per caller (the caller's address).
+ */
+export function issueCode(
+  db: Database,
+  request: { mobile: string; type: number; caller: string },
+  now: number,
+  rules: SmsRules,
+): string {
+  const { mobile, type, caller } = request;
+  const previous = findCode(db, mobile, type);
   if (previous && now - previous.issued_at < rules.resendIntervalMs) {
     const wait = Math.ceil((rules.resendIntervalMs - (now - previous.issued_at)) / 1000);
-    throw new ApiFailure(failureCodes.tooMany, `验证码发送过于频繁，请${wait}秒后再试`);
+    refuseTooMany(`验证码发送过于频繁，请${wait}秒后再试`);
   }
+  checkSendLimits(db, mobile, caller, now, rules);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.prepare(
     `INSERT INTO sms_codes (mobile, type, code, issued_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (mobile, type) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at`,
+     ON CONFLICT (mobile, type) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at,
+       wrong_tries = 0, used = 0`,
   ).run(mobile, type, code, now);
+  db.prepare('INSERT INTO sms_sends (mobile, caller, sent_at) VALUES (?, ?, ?)').run(mobile, caller, now);
   return code;
 }
 
-/** Checks and uses up a code; a wrong, expired or missing code is refused. */
+const voidMessage = '验证码错误次数过多，已失效，请重新获取验证码';
+
+/**
+ * Checks and uses up a code. A wrong, expired, used or missing code is refused; after
+ * `maxWrongTries` wrong entries the code is void, even for the right digits.
+ */
 export function consumeCode(
   db: Database,
   mobile: string,
@@ -52,24 +134,32 @@ export function consumeCode(
   now: number,
   rules: SmsRules,
 ): void {
-  const row = db
-    .prepare('SELECT code, issued_at FROM sms_codes WHERE mobile = ? AND type = ?')
-    .get(mobile, type) as CodeRow | undefined;
+  const row = findCode(db, mobile, type);
   if (!row) throw new ApiFailure(failureCodes.badRequest, '请先获取验证码');
+  if (row.used === 1) throw new ApiFailure(failureCodes.badRequest, '验证码已使用，请重新获取');
+  if (row.wrong_tries >= rules.maxWrongTries) throw new ApiFailure(failureCodes.badRequest, voidMessage);
   if (now - row.issued_at >= rules.ttlMs)
     throw new ApiFailure(failureCodes.badRequest, '验证码已过期，请重新获取');
-  if (row.code !== code) throw new ApiFailure(failureCodes.badRequest, '验证码错误');
-  db.prepare('UPDATE sms_codes SET code = ? WHERE mobile = ? AND type = ?').run('used', mobile, type);
+  if (!smsCodeFormat.test(code)) throw new ApiFailure(failureCodes.badRequest, '验证码错误');
+  if (row.code !== code) {
+    db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE mobile = ? AND type = ?').run(
+      mobile,
+      type,
+    );
+    const voided = row.wrong_tries + 1 >= rules.maxWrongTries;
+    throw new ApiFailure(failureCodes.badRequest, voided ? voidMessage : '验证码错误');
+  }
+  db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ? AND type = ?').run(mobile, type);
 }
 
-/** The last code issued, for test controls. */
+/** The last code issued that can still be used, for test controls. */
 export function lastCode(
   db: Database,
   mobile: string,
   type: number,
+  rules: Pick<SmsRules, 'maxWrongTries'>,
 ): { code: string; issuedAt: number } | undefined {
-  const row = db
-    .prepare('SELECT code, issued_at FROM sms_codes WHERE mobile = ? AND type = ?')
-    .get(mobile, type) as CodeRow | undefined;
-  return row && row.code !== 'used' ? { code: row.code, issuedAt: row.issued_at } : undefined;
+  const row = findCode(db, mobile, type);
+  const usable = row && row.used === 0 && row.wrong_tries < rules.maxWrongTries;
+  return usable ? { code: row.code, issuedAt: row.issued_at } : undefined;
 }

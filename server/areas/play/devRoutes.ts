@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { loopbackOnly } from '../../dev/loopback';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { bodyOf, requireInt } from '../../http/validate';
 import { findGame } from '../catalogue/repository';
@@ -12,7 +11,7 @@ import { userIdOf } from '../../dev/userLookup';
 export const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
 
-/** Queue controls for tests; only this machine may use them. */
+/** Queue controls for tests. */
 export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -29,33 +28,27 @@ export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext):
     });
   });
 
-  app.register(async (dev) => {
-    dev.addHook('preHandler', loopbackOnly);
+  app.post('/__dev/queue/advance', async (request) => {
+    const body = bodyOf(request);
+    const steps = requireInt(body, 'steps');
+    if (steps < 1) throw new ApiFailure(failureCodes.badRequest, '参数 steps 应大于0');
+    const now = ctx.clock();
+    const named = [body.userId, body.mobile].some((value) => value !== undefined && value !== null);
+    const onlyUser = named ? userIdOf(ctx, body) : null;
+    const moved = queuingSessions(db).filter((session) => onlyUser === null || session.user_id === onlyUser);
+    for (const session of moved) {
+      setPlace(db, session.user_id, currentPlace(session, now, ctx.settings.queueStepMs) - steps, now);
+    }
+    return ok({ moved: moved.length });
+  });
 
-    dev.post('/__dev/queue/advance', async (request) => {
-      const body = bodyOf(request);
-      const steps = requireInt(body, 'steps');
-      if (steps < 1) throw new ApiFailure(failureCodes.badRequest, '参数 steps 应大于0');
-      const now = ctx.clock();
-      const named = [body.userId, body.mobile].some((value) => value !== undefined && value !== null);
-      const onlyUser = named ? userIdOf(ctx, body) : null;
-      const moved = queuingSessions(db).filter(
-        (session) => onlyUser === null || session.user_id === onlyUser,
-      );
-      for (const session of moved) {
-        setPlace(db, session.user_id, currentPlace(session, now, ctx.settings.queueStepMs) - steps, now);
-      }
-      return ok({ moved: moved.length });
-    });
-
-    dev.post('/__dev/queue/set', async (request) => {
-      const body = bodyOf(request);
-      const userId = userIdOf(ctx, body);
-      const position = requireInt(body, 'position');
-      if (position < 0) throw new ApiFailure(failureCodes.badRequest, '参数 position 不能小于0');
-      if (!findSession(db, userId)) throw new ApiFailure(failureCodes.notFound, '该用户没有排队');
-      setPlace(db, userId, position, ctx.clock());
-      return ok({ userId, position });
-    });
+  app.post('/__dev/queue/set', async (request) => {
+    const body = bodyOf(request);
+    const userId = userIdOf(ctx, body);
+    const position = requireInt(body, 'position');
+    if (position < 0) throw new ApiFailure(failureCodes.badRequest, '参数 position 不能小于0');
+    if (!findSession(db, userId)) throw new ApiFailure(failureCodes.notFound, '该用户没有排队');
+    setPlace(db, userId, position, ctx.clock());
+    return ok({ userId, position });
   });
 }

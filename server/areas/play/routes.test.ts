@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { listPlayRecords } from '../commerce/playRecords';
 import { getUser } from '../users/repository';
+import { QueueMode } from './queueRules';
+import { joinQueue } from './sessions';
 import { peakMs, testServer, type TestServer, type TestUserOptions } from '../../testSupport';
 
 const api = '/api/user/public';
@@ -92,6 +94,50 @@ describe('admission', () => {
     const { token } = await signedIn(options, startMs);
     const reply = await loginCheck(token);
     expect(reply.data).toMatchObject({ channelType, [key]: place });
+  });
+
+  /** A moment on 2026-01-15, China time. */
+  const china = (hour: number, minute: number) => Date.UTC(2026, 0, 15, hour - 8, minute);
+  const numbers = (queueNum: number, freeQueueNum: number, peakQueueNum: number) => ({
+    queueNum,
+    freeQueueNum,
+    peakQueueNum,
+    timeQueueNum: 0,
+  });
+
+  it.each([
+    ['18:59', china(18, 59), { peakPass: true }, 1, numbers(0, 4, 0)],
+    ['19:00', china(19, 0), { peakPass: true }, 3, numbers(0, 0, 0)],
+    ['22:59', china(22, 59), { peakPass: true }, 3, numbers(0, 0, 0)],
+    ['23:00', china(23, 0), { peakPass: true }, 1, numbers(0, 4, 0)],
+    ['18:59', china(18, 59), {}, 1, numbers(0, 4, 0)],
+    ['19:00', china(19, 0), {}, 1, numbers(0, 12, 0)],
+    ['22:59', china(22, 59), { member: true }, 2, numbers(2, 0, 0)],
+    ['23:00', china(23, 0), { member: true }, 2, numbers(0, 0, 0)],
+  ])(
+    'at %s admits %j through channel %i with these queue numbers',
+    async (_time, at, options, channelType, queue) => {
+      const { token } = await signedIn(options, at);
+      const reply = await loginCheck(token);
+      expect(reply.data).toMatchObject({ channelType, ...queue });
+    },
+  );
+
+  it('answers a place in the time channel under timeQueueNum', async () => {
+    const { token, user } = await signedIn();
+    joinQueue(server.app.ctx.db, {
+      userId: user.id,
+      cloudGameConfigId: online.cloudGameConfigId,
+      gameInfoId: online.gameInfoId,
+      channelType: QueueMode.time,
+      place: 5,
+      now: server.clock.now,
+    });
+    expect((await loginCheck(token)).data).toMatchObject({
+      channelType: QueueMode.time,
+      ...numbers(0, 0, 0),
+      timeQueueNum: 5,
+    });
   });
 
   it('keeps the place of a user who checks the same game again', async () => {

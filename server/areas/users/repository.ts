@@ -1,5 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { secretDigest } from '../../secretDigest';
 
 export interface UserRow {
   id: number;
@@ -38,17 +39,13 @@ export function findUserByMobile(db: Database, mobile: string): UserRow | undefi
   return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
-function tokenHash(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
-}
-
 export function findUserByToken(db: Database, token: string): UserRow | undefined {
   if (token === '') return undefined;
   return db
     .prepare(
       'SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?',
     )
-    .get(tokenHash(token)) as UserRow | undefined;
+    .get(secretDigest(token)) as UserRow | undefined;
 }
 
 function maskedNickname(mobile: string): string {
@@ -77,7 +74,7 @@ export function createUser(db: Database, user: NewUser): UserRow {
 export function createSession(db: Database, userId: number, now: number): string {
   const token = randomBytes(24).toString('hex');
   db.prepare('INSERT INTO session_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
+    secretDigest(token),
     userId,
     now,
   );
