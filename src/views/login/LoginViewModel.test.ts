@@ -166,6 +166,16 @@ describe('LoginViewModel.loginHandler validation', () => {
       fields: { mobile: '23812345678', code: '123456' },
       error: '请填写正确手机号',
     },
+    {
+      name: 'a number with a country prefix',
+      fields: { mobile: '+8613812345678', code: '123456' },
+      error: '请填写正确手机号',
+    },
+    {
+      name: 'a number with trailing text',
+      fields: { mobile: '13812345678 ', code: '123456' },
+      error: '请填写正确手机号',
+    },
     { name: 'a 5-digit code', fields: { code: '12345' }, error: '请填写正确验证码' },
     { name: 'a 7-digit code', fields: { code: '1234567' }, error: '请填写正确验证码' },
     { name: 'a code with a letter', fields: { code: '12345a' }, error: '请填写正确验证码' },
@@ -247,11 +257,17 @@ describe('LoginViewModel.loginHandler', () => {
   });
 
   it.each([
-    { message: '验证码错误', shown: '验证码错误' },
-    { message: 'Network error: Exception: boom', shown: 'Network error: Exception: boom' },
-    { message: null, shown: '登录失败' },
-  ])('shows "$shown" when the account manager refuses with $message', async ({ message, shown }) => {
-    h.answerLogin(false, message);
+    { name: 'refuses with its message', result: false, message: '验证码错误', shown: '验证码错误' },
+    {
+      name: 'refuses with a network message',
+      result: false,
+      message: 'Network error: Exception: boom',
+      shown: 'Network error: Exception: boom',
+    },
+    { name: 'refuses without a message', result: false, message: null, shown: '登录失败' },
+    { name: 'fails itself', result: new Error('unexpected'), message: null, shown: '登录失败' },
+  ])('shows "$shown" when the account manager $name', async ({ result, message, shown }) => {
+    h.answerLogin(result, message);
     fill({ code: '123456' });
     await h.vm.loginHandler();
     expect(h.errors).toEqual([shown]);
@@ -259,46 +275,41 @@ describe('LoginViewModel.loginHandler', () => {
     expect(h.vm.isLoading).toBe(false);
   });
 
-  it('shows "登录失败" when the login call itself fails', async () => {
-    h.answerLogin(new Error('unexpected'));
-    fill({ code: '123456' });
-    await h.vm.loginHandler();
-    expect(h.errors).toEqual(['登录失败']);
-    expect(h.vm.isLoading).toBe(false);
-  });
-
-  it('drops a reply that arrives after the page was closed', async () => {
-    let finish!: (ok: boolean) => void;
-    h.answerLogin(new Promise<boolean>((resolve) => (finish = resolve)));
-    fill({ code: '123456' });
-    const running = h.vm.loginHandler();
-    h.vm.dispose();
-    finish(true);
-    await running;
-    expect(h.navigation).toEqual([]);
-    expect(h.analytics.eventNames()).not.toContain('login_page_back_click');
-  });
-
-  it('drops a failure that arrives after the page was closed', async () => {
-    let finish!: (ok: boolean) => void;
-    h.answerLogin(new Promise<boolean>((resolve) => (finish = resolve)), '验证码错误');
-    fill({ code: '123456' });
-    const running = h.vm.loginHandler();
-    h.vm.dispose();
-    finish(false);
-    await running;
-    expect(h.errors).toEqual([]);
-  });
+  it.each([
+    { name: 'a sign-in', outcome: true },
+    { name: 'a refusal', outcome: false },
+    { name: 'a failure', outcome: new Error('unexpected') },
+  ])(
+    'shows nothing and goes nowhere for $name that arrives after the page was closed',
+    async ({ outcome }) => {
+      let finish!: (result: boolean | Promise<boolean>) => void;
+      h.answerLogin(new Promise<boolean>((resolve) => (finish = resolve)), '验证码错误');
+      fill({ code: '123456' });
+      const running = h.vm.loginHandler();
+      h.vm.dispose();
+      finish(outcome instanceof Error ? Promise.reject(outcome) : outcome);
+      await running;
+      expect(h.errors).toEqual([]);
+      expect(h.navigation).toEqual([]);
+      expect(h.analytics.eventNames()).not.toContain('login_page_back_click');
+    },
+  );
 });
 
 describe('LoginViewModel.getVCode', () => {
-  it('refuses a wrong number before asking about the agreement', async () => {
-    fill({ mobile: '12812345678', agreed: false });
-    await h.vm.getVCode();
-    expect(h.errors).toEqual(['请填写正确手机号']);
-    expect(h.promptLinks()).toBeNull();
-    expect(h.analytics.eventNames()).toContain('get_verify_code_click');
-  });
+  it.each(['12812345678', '+8613812345678', '8613812345678', '1381234567'])(
+    'refuses %s before asking about the agreement or sending it',
+    async (mobile) => {
+      fill({ mobile, agreed: false });
+      await h.vm.getVCode();
+      h.vm.toggleAgreementChecked();
+      await h.vm.getVCode();
+      expect(h.errors).toEqual(['请填写正确手机号', '请填写正确手机号']);
+      expect(h.promptLinks()).toBeNull();
+      expect(h.codeRequests).toEqual([]);
+      expect(h.analytics.eventNames()).toContain('get_verify_code_click');
+    },
+  );
 
   it('asks for the agreement first; "取消" leaves the box empty and requests nothing', async () => {
     fill({ agreed: false });
@@ -329,15 +340,19 @@ describe('LoginViewModel.getVCode', () => {
     ]);
   });
 
-  it('counts down 60S to 1S, then offers the action again', async () => {
+  it('counts down 60S to 1S, redrawing the page on every second, then offers the action again', async () => {
     fill({});
     await h.vm.getVCode();
     const seen = [h.vm.countdown];
+    const redraws: number[] = [];
     for (let tick = 0; tick < 60; tick += 1) {
+      const before = h.notifications();
       vi.advanceTimersByTime(1000);
       seen.push(h.vm.countdown);
+      redraws.push(h.notifications() - before);
     }
     expect(seen).toEqual([...Array.from({ length: 60 }, (_, i) => 60 - i), 0]);
+    expect(redraws).toEqual(Array.from({ length: 60 }, () => 1));
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -366,6 +381,7 @@ describe('LoginViewModel.getVCode', () => {
       reply: new ResponseRoot<VerifyCodeResponse>(429, null, '请60秒后再试'),
       shown: '请60秒后再试',
     },
+    { name: 'a failed request', reply: new Error('Network error: offline'), shown: '验证码发送失败' },
   ])('$name shows "$shown" and starts no countdown', async ({ reply, shown }) => {
     h.answerCode(reply);
     fill({});
@@ -375,25 +391,25 @@ describe('LoginViewModel.getVCode', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a failed request shows "验证码发送失败"', async () => {
-    h.answerCode(new Error('Network error: offline'));
-    fill({});
-    await h.vm.getVCode();
-    expect(h.errors).toEqual(['验证码发送失败']);
-    expect(h.vm.countdown).toBe(0);
-  });
-
-  it('drops a reply that arrives after the page was closed', async () => {
-    let answer!: (reply: ResponseRoot<VerifyCodeResponse>) => void;
-    h.answerCode(new Promise((resolve) => (answer = resolve)));
-    fill({});
-    const running = h.vm.getVCode();
-    h.vm.dispose();
-    answer(codeSent);
-    await running;
-    expect(h.vm.countdown).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each([
+    { name: 'a sent code', reply: codeSent },
+    { name: 'a refusal', reply: new ResponseRoot<VerifyCodeResponse>(429, null, '请60秒后再试') },
+    { name: 'a failed request', reply: new Error('Network error: offline') },
+  ])(
+    'shows nothing and starts no countdown for $name that arrives after the page was closed',
+    async ({ reply }) => {
+      let answer!: (reply: ResponseRoot<VerifyCodeResponse> | Promise<never>) => void;
+      h.answerCode(new Promise((resolve) => (answer = resolve)));
+      fill({});
+      const running = h.vm.getVCode();
+      h.vm.dispose();
+      answer(reply instanceof Error ? Promise.reject(reply) : reply);
+      await running;
+      expect(h.errors).toEqual([]);
+      expect(h.vm.countdown).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('stops the countdown when the page closes', async () => {
     fill({});
