@@ -81,31 +81,47 @@ describe('GameGroupViewModel categories', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<ResponseRoot<Json>>]>([
-    ['a failed call', async () => Promise.reject(new Error('Network error: offline'))],
+  it.each<[string, () => Promise<ResponseRoot<Json>>, string[]]>([
+    [
+      'a failed call',
+      async () => Promise.reject(new Error('Network error: offline')),
+      ['Error fetching game types: Error: Network error: offline'],
+    ],
     [
       'a code other than 200',
       async () => new ResponseRoot<Json>(500, { appGameTypeConfig: [{ name: '射击' }] }),
+      ['Error fetching game types: code 500'],
     ],
-    ['a payload without the member', async () => new ResponseRoot<Json>(200, { other: [] })],
+    ['a payload without the member', async () => new ResponseRoot<Json>(200, { other: [] }), []],
     [
       'an element without a name',
       async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { sort: 2 }] }),
+      ['Error fetching game types: RecordTypeError: GameTypeCategory.name: expected a text but got nothing'],
     ],
-  ])('keeps only 全部游戏 after %s', async (_case, gameTypes) => {
+  ])('keeps only 全部游戏 after %s, logging only a failure', async (_case, gameTypes, logs) => {
     catalogue.gameTypes = gameTypes;
     const model = createModel();
     await flush();
 
     expect(model.categories.map((category) => category.key)).toEqual(['all']);
+    expect(recentLogLines()).toEqual(logs);
   });
 
-  it('logs a failed category call', async () => {
-    catalogue.gameTypes = async () => Promise.reject(new Error('Network error: offline'));
-    createModel();
+  it('follows the tapped category with its index in the bar', async () => {
+    catalogue.gameTypes = async () =>
+      new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { name: '策略' }] });
+    const model = createModel();
     await flush();
+    const indices = [model.selectedIndex];
 
-    expect(recentLogLines()).toContain('Error fetching game types: Error: Network error: offline');
+    model.onCategorySelected('策略');
+    indices.push(model.selectedIndex);
+    model.onCategorySelected('射击');
+    indices.push(model.selectedIndex);
+    model.onCategorySelected('all');
+    indices.push(model.selectedIndex);
+
+    expect(indices).toEqual([0, 2, 1, 0]);
   });
 });
 
@@ -163,9 +179,14 @@ describe('GameGroupViewModel paging', () => {
     [
       'a failed envelope',
       (c: FakeCatalogue) => c.answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500),
+      'Error fetching games: code 500',
     ],
-    ['a thrown failure', (c: FakeCatalogue) => c.pages[0]!.reject(new Error('Network error: timeout'))],
-  ])('keeps the grid empty with more to load after %s', async (_case, fail) => {
+    [
+      'a thrown failure',
+      (c: FakeCatalogue) => c.pages[0]!.reject(new Error('Network error: timeout')),
+      'Error fetching games: Error: Network error: timeout',
+    ],
+  ])('keeps the grid empty with more to load after %s, and logs it', async (_case, fail, log) => {
     const model = createModel();
     fail(catalogue);
     await flush();
@@ -173,14 +194,7 @@ describe('GameGroupViewModel paging', () => {
     expect(model.games).toEqual([]);
     expect(model.isLoading).toBe(false);
     expect(model.hasMore).toBe(true);
-  });
-
-  it('logs a thrown page failure', async () => {
-    createModel();
-    catalogue.pages[0]!.reject(new Error('Network error: timeout'));
-    await flush();
-
-    expect(recentLogLines()).toContain('Error fetching games: Error: Network error: timeout');
+    expect(recentLogLines()).toEqual([log]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/log';
 import { callApi } from '../../../network/apiCall';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import {
@@ -65,7 +66,14 @@ export class GameGroupViewModel extends ChangeNotifier {
   async fetchGameTypes(): Promise<void> {
     const result = await callApi('Error fetching game types', () => this.deps.api.getGameType());
     if (!result.ok || result.data === null || this.isDisposed) return;
-    const fromServer = gameTypeCategories(result.data).map(({ name }) => ({ name, key: name }));
+    let fromServer: GameCategory[];
+    try {
+      fromServer = gameTypeCategories(result.data).map(({ name }) => ({ name, key: name }));
+    } catch (error) {
+      // A category that does not decode leaves the bar at 全部游戏 instead of failing unseen.
+      debugLog(`Error fetching game types: ${String(error)}`);
+      return;
+    }
     if (fromServer.length === 0) return;
     this.categories = [...this.categories, ...fromServer];
     this.notifyListeners();
