@@ -86,13 +86,18 @@ describe('SearchViewModel start', () => {
     expect(model.games).toEqual(popular);
   });
 
-  it.each<[string, (pending: Pending) => void]>([
+  it.each<[string, (pending: Pending) => void, string]>([
     [
       'a reply without data',
       (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+      'Error fetching popular games: code 500: 系统繁忙',
     ],
-    ['a failed call', (pending) => pending.reject(new Error('Network error: offline'))],
-  ])('shows an empty people-play list after %s', async (_case, answer) => {
+    [
+      'a failed call',
+      (pending) => pending.reject(new Error('Network error: offline')),
+      'Error fetching popular games: Error: Network error: offline',
+    ],
+  ])('shows an empty people-play list after %s, and logs it', async (_case, answer, log) => {
     const model = createModel();
     answer(api.last());
     await flush();
@@ -100,14 +105,7 @@ describe('SearchViewModel start', () => {
     expect(model.games).toEqual([]);
     expect(model.searchType).toBe(SearchType.popular);
     expect(model.isLoading).toBe(false);
-  });
-
-  it('logs a failed people-play call', async () => {
-    createModel();
-    api.last().reject(new Error('Network error: offline'));
-    await flush();
-
-    expect(recentLogLines()).toContain('Error fetching popular games: Error: Network error: offline');
+    expect(recentLogLines()).toEqual([log]);
   });
 });
 
@@ -152,16 +150,22 @@ describe('SearchViewModel typing pause', () => {
     expect(model.searchType).toBe(SearchType.popular);
   });
 
-  it.each<[string, (pending: Pending) => void]>([
-    ['an empty list', (pending) => pending.resolve(new ResponseRoot(200, []))],
-    ['no data', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(200, null))],
+  it.each<[string, (pending: Pending) => void, string[]]>([
+    ['an empty list', (pending) => pending.resolve(new ResponseRoot(200, [])), []],
+    ['no data', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(200, null)), []],
     [
       'a code other than 200',
       (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+      ['Error searching games: code 500: 系统繁忙'],
     ],
-    ['a failed call', (pending) => pending.reject(new Error('Network error: timeout'))],
-  ])('ends in the no-result view after %s', async (_case, answer) => {
+    [
+      'a failed call',
+      (pending) => pending.reject(new Error('Network error: timeout')),
+      ['Error searching games: Error: Network error: timeout'],
+    ],
+  ])('ends in the no-result view after %s, logging only a failure', async (_case, answer, logs) => {
     const model = await shownModel();
+    clearLogLines();
     model.onSearchChanged('不存在的游戏');
     await vi.advanceTimersByTimeAsync(300);
     answer(api.last());
@@ -171,15 +175,7 @@ describe('SearchViewModel typing pause', () => {
     expect(model.games).toEqual([]);
     expect(model.query).toBe('不存在的游戏');
     expect(model.isLoading).toBe(false);
-  });
-
-  it('logs a failed search', async () => {
-    const model = await shownModel();
-    void model.searchGames('影刃');
-    api.last().reject(new Error('Network error: timeout'));
-    await flush();
-
-    expect(recentLogLines()).toContain('Error searching games: Error: Network error: timeout');
+    expect(recentLogLines()).toEqual(logs);
   });
 
   it('cancels a pending pause when the screen goes away', async () => {
