@@ -330,11 +330,19 @@ describe('time-out', () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  it('does not fail a request that answers in time', async () => {
+  it('clears its time-out as soon as a request answers in time', async () => {
     vi.useFakeTimers();
-    const { service } = setup({ timeoutMs: 50 });
+    let signal: AbortSignal | undefined;
+    const { service } = setup({
+      timeoutMs: 50,
+      fetch: async (_url, init) => {
+        signal = init.signal;
+        return reply(200, '{"code":200}');
+      },
+    });
     await expect(service.request({}, '/p')).resolves.toEqual({ code: 200 });
-    await vi.advanceTimersByTimeAsync(100);
     expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(signal?.aborted).toBe(false);
   });
 });
