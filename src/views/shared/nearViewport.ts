@@ -27,13 +27,15 @@ export function createNearWatcher(makeObserver: ObserverFactory | null = browser
   const waiting = new Map<Element, () => void>();
   let observer: ReturnType<ObserverFactory> | null = null;
 
+  const stop = (element: Element) => {
+    waiting.delete(element);
+    observer?.unobserve(element);
+  };
   const onChange: IntersectionObserverCallback = (entries) => {
-    for (const entry of entries) {
-      if (!entry.isIntersecting) continue;
-      const onNear = waiting.get(entry.target);
-      if (onNear === undefined) continue;
-      waiting.delete(entry.target);
-      observer?.unobserve(entry.target);
+    for (const { target, isIntersecting } of entries) {
+      const onNear = waiting.get(target);
+      if (!isIntersecting || onNear === undefined) continue;
+      stop(target);
       onNear();
     }
   };
@@ -47,9 +49,7 @@ export function createNearWatcher(makeObserver: ObserverFactory | null = browser
       observer ??= makeObserver(onChange, { rootMargin: NEAR_MARGIN, scrollMargin: NEAR_MARGIN });
       waiting.set(element, onNear);
       observer.observe(element);
-      return () => {
-        if (waiting.delete(element)) observer?.unobserve(element);
-      };
+      return () => stop(element);
     },
   };
 }
