@@ -186,13 +186,18 @@ try {
   reportRuns('lighthouse_cls', appRuns, 'cls', 'score', { digits: 3 });
   reportRuns('lighthouse_lcp_observed', appRuns, 'lcpObserved', 'ms');
   reportRuns('lighthouse_home_shell_shown_observed', appRuns, 'markObserved', 'ms');
+  reportRuns('lighthouse_main_thread', appRuns, 'mainThreadMs', 'ms');
   report('bare_page_js_gzip', kb(barePageScriptGzip(staticDir)), 'KB');
   reportRuns('bare_page_performance', bareRuns, 'performance', 'points', { higherIsBetter: true });
   reportRuns('bare_page_tbt', bareRuns, 'tbt', 'ms');
-  const appTbt = median(figure(appRuns, 'tbt'));
+  reportRuns('bare_page_main_thread', bareRuns, 'mainThreadMs', 'ms');
+  const ratioOfMedians = (key) => median(figure(appRuns, key)) / median(figure(bareRuns, key));
   const bareTbt = median(figure(bareRuns, 'tbt'));
   // A bare page that blocks nothing leaves no ratio to take.
-  if (bareTbt > 0) report('lighthouse_tbt_ratio_to_bare', (appTbt / bareTbt).toFixed(2), 'times');
+  if (bareTbt > 0) report('lighthouse_tbt_ratio_to_bare', ratioOfMedians('tbt').toFixed(2), 'times');
+  // All main-thread work, short tasks included: steadier than the blocking time of a page that
+  // blocks for little.
+  report('lighthouse_main_thread_ratio_to_bare', ratioOfMedians('mainThreadMs').toFixed(2), 'times');
   const lcpElement = appRuns.find((result) => result.lcpElement !== null)?.lcpElement;
   if (lcpElement) note(`Lighthouse's largest paint: ${lcpElement}`);
 
