@@ -7,6 +7,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     sourcemap: false,
+    // Every WebView the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   // `vite` (development server with hot reload) forwards everything the stand-in service answers.
   server: {

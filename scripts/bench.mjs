@@ -2,23 +2,31 @@
 // on a free port, and reports in Chromium at phone size
 //   - the JavaScript loaded before the home shell is interactive, compressed with gzip (level 9,
 //     measured here on each script as served, since the service sends them uncompressed), and
-//   - a Lighthouse mobile run (simulated throttling) of a start after consent was given, so the
-//     splash's fixed waits are inside it; the home shell's own figures are reported beside it.
-// Every figure is one line "name: value unit" on stdout; which element was the largest paint and
-// how the figures compare with the budgets go to stderr. The run fails when a budget is exceeded.
+//   - three Lighthouse mobile runs (simulated throttling) of a start after consent was given, so
+//     the splash's fixed waits are inside them; the home shell's own figures are reported beside.
+// Each Lighthouse run of the app is followed by one of a bare page (scripts/bench/bare: the same
+// React and antd-mobile drawing four components, none of the app's start-up), so that the ratio
+// of the two blocking times holds on a busy machine where absolute times do not.
+// Every figure is one line "name: value unit" on stdout; a Lighthouse figure is the median of the
+// runs, the one ending in _worst the worst of them. Which element was the largest paint, the long
+// tasks and how the figures compare with the budgets go to stderr. The run fails when a budget is
+// exceeded.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { ensureChromium, runningAsRoot } from './lib/chromium.mjs';
 import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
 import { freePort, stopService, waitForHealth } from './lib/service.mjs';
+import { barePagePath, barePageScriptGzip, buildBarePage } from './bench/barePage.mjs';
+import { median, worst } from './bench/figures.mjs';
+import { runLighthouse } from './bench/lighthouseRun.mjs';
 
-const budgets = { homeScriptKb: 170, lighthousePerformance: 90 };
+const budgets = { homeScriptKb: 170, worstPerformance: 97, worstTbtMs: 150 };
+const lighthouseRuns = 3;
 const phone = { width: 375, height: 812 };
 const homeShellMark = 'kv-home-shell-shown';
 
@@ -27,6 +35,7 @@ const workDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-'));
 const staticDir = path.join(workDir, 'dist');
 
 await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDir', '--logLevel', 'warn']);
+await buildBarePage(staticDir);
 
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
@@ -151,41 +160,65 @@ try {
     note(`largest paint after the shell was shown: ${home.lastPaint.element}`);
   }
 
-  const result = await lighthouse(
-    baseUrl,
-    {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: true,
-    },
-    undefined,
-  );
-  const { lhr } = result;
-  const audit = (id) => lhr.audits[id];
-  const performanceScore = Math.round((lhr.categories.performance.score ?? 0) * 100);
-  report('lighthouse_performance', performanceScore, 'points');
-  report('lighthouse_lcp', Math.round(audit('largest-contentful-paint').numericValue), 'ms');
-  report('lighthouse_tbt', Math.round(audit('total-blocking-time').numericValue), 'ms');
-  report('lighthouse_fcp', Math.round(audit('first-contentful-paint').numericValue), 'ms');
-  report('lighthouse_cls', audit('cumulative-layout-shift').numericValue.toFixed(3), 'score');
-  const observed = audit('metrics')?.details?.items?.[0];
-  if (observed) report('lighthouse_lcp_observed', Math.round(observed.observedLargestContentfulPaint), 'ms');
-  const lcpNode = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node;
-  if (lcpNode) note(`Lighthouse's largest paint: ${lcpNode.selector ?? lcpNode.nodeLabel}`);
-  const shellMark = audit('user-timings')?.details?.items?.find((item) => item.name === homeShellMark);
-  if (shellMark) report('lighthouse_home_shell_shown_observed', Math.round(shellMark.startTime), 'ms');
+  const appRuns = [];
+  const bareRuns = [];
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    appRuns.push(await runLighthouse(baseUrl, chrome.port, homeShellMark));
+    bareRuns.push(await runLighthouse(`${baseUrl}${barePagePath}`, chrome.port));
+    const app = appRuns.at(-1);
+    note(
+      `run ${run}: app score ${app.performance}, TBT ${app.tbt} ms, main thread ${app.mainThreadMs} ms, ` +
+        `long tasks ${app.longTasks.join(' ') || 'none'} ms; bare page TBT ${bareRuns.at(-1).tbt} ms`,
+    );
+  }
 
-  const overScript = home.compressed / 1024 > budgets.homeScriptKb;
-  const underScore = performanceScore < budgets.lighthousePerformance;
-  note(
-    `${overScript ? '✗' : '✓'} JS before the home shell is interactive: ${kb(home.compressed)} KB, budget ${budgets.homeScriptKb} KB`,
-  );
-  note(
-    `${underScore ? '✗' : '✓'} Lighthouse mobile performance: ${performanceScore}, budget ${budgets.lighthousePerformance}`,
-  );
-  if (overScript || underScore) exitCode = 1;
+  const figure = (runs, key) => runs.map((result) => result[key]).filter((value) => value !== null);
+  const reportRuns = (name, runs, key, unit, { higherIsBetter = false, digits = 0 } = {}) => {
+    const values = figure(runs, key);
+    if (values.length === 0) return;
+    report(name, median(values).toFixed(digits), unit);
+    report(`${name}_worst`, worst(values, higherIsBetter).toFixed(digits), unit);
+  };
+  reportRuns('lighthouse_performance', appRuns, 'performance', 'points', { higherIsBetter: true });
+  reportRuns('lighthouse_lcp', appRuns, 'lcp', 'ms');
+  reportRuns('lighthouse_tbt', appRuns, 'tbt', 'ms');
+  reportRuns('lighthouse_fcp', appRuns, 'fcp', 'ms');
+  reportRuns('lighthouse_cls', appRuns, 'cls', 'score', { digits: 3 });
+  reportRuns('lighthouse_lcp_observed', appRuns, 'lcpObserved', 'ms');
+  reportRuns('lighthouse_home_shell_shown_observed', appRuns, 'markObserved', 'ms');
+  reportRuns('lighthouse_main_thread', appRuns, 'mainThreadMs', 'ms');
+  report('bare_page_js_gzip', kb(barePageScriptGzip(staticDir)), 'KB');
+  reportRuns('bare_page_performance', bareRuns, 'performance', 'points', { higherIsBetter: true });
+  reportRuns('bare_page_tbt', bareRuns, 'tbt', 'ms');
+  reportRuns('bare_page_main_thread', bareRuns, 'mainThreadMs', 'ms');
+  const ratioOfMedians = (key) => median(figure(appRuns, key)) / median(figure(bareRuns, key));
+  const bareTbt = median(figure(bareRuns, 'tbt'));
+  // A bare page that blocks nothing leaves no ratio to take.
+  if (bareTbt > 0) report('lighthouse_tbt_ratio_to_bare', ratioOfMedians('tbt').toFixed(2), 'times');
+  // All main-thread work, short tasks included: steadier than the blocking time of a page that
+  // blocks for little.
+  report('lighthouse_main_thread_ratio_to_bare', ratioOfMedians('mainThreadMs').toFixed(2), 'times');
+  const lcpElement = appRuns.find((result) => result.lcpElement !== null)?.lcpElement;
+  if (lcpElement) note(`Lighthouse's largest paint: ${lcpElement}`);
+
+  const worstScore = worst(figure(appRuns, 'performance'), true);
+  const worstTbt = worst(figure(appRuns, 'tbt'));
+  const checks = [
+    {
+      failed: home.compressed / 1024 > budgets.homeScriptKb,
+      text: `JS before the home shell is interactive: ${kb(home.compressed)} KB, budget ${budgets.homeScriptKb} KB`,
+    },
+    {
+      failed: worstScore < budgets.worstPerformance,
+      text: `Lighthouse mobile performance, worst of ${lighthouseRuns}: ${worstScore}, budget ${budgets.worstPerformance}`,
+    },
+    {
+      failed: worstTbt > budgets.worstTbtMs,
+      text: `Lighthouse total blocking time, worst of ${lighthouseRuns}: ${worstTbt} ms, budget ${budgets.worstTbtMs} ms`,
+    },
+  ];
+  for (const check of checks) note(`${check.failed ? '✗' : '✓'} ${check.text}`);
+  if (checks.some((check) => check.failed)) exitCode = 1;
 } catch (error) {
   console.error(`✗ ${error.stack ?? error}`);
   exitCode = 1;

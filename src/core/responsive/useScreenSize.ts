@@ -3,10 +3,22 @@ import type { ScreenSize } from './DeviceType';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './ResponsiveUtils';
 
 let cached: ScreenSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+let measuring = false;
 
+function measure(): void {
+  cached = { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Read once, then again only on a resize: reading the window's size while the page has pending
+ * changes forces a layout in the middle of a render.
+ */
 function readWindowSize(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
+  if (!measuring) {
+    measuring = true;
+    window.addEventListener('resize', measure);
+    measure();
+  }
   return cached;
 }
 

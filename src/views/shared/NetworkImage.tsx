@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageUnavailableIcon } from './ImageUnavailableIcon';
+import { nearViewport } from './nearViewport';
 import './shared.css';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -23,7 +24,8 @@ interface NetworkImageProps {
 
 /**
  * A network picture in a box of fixed size: the box is laid out before the picture arrives, so
- * nothing moves when it does. Pictures off screen load only when they come near it.
+ * nothing moves when it does. Pictures off screen load only when they come near it: the browser's
+ * own lazy loading starts far too early (over a thousand pixels out) to spare a starting page.
  */
 export function NetworkImage({
   src,
@@ -37,14 +39,22 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: LoadStatus }>({ src, status: 'loading' });
+  const [near, setNear] = useState(eager);
+  const box = useRef<HTMLDivElement | null>(null);
   const status: LoadStatus = state.src === src ? state.status : 'loading';
   const settle = (next: LoadStatus) => setState({ src, status: next });
   const boxStyle: CSSProperties = aspectRatio === undefined ? { ...style } : { aspectRatio, ...style };
   const hasSource = src.trim() !== '';
   const failed = status === 'failed' || !hasSource;
 
+  useEffect(() => {
+    if (near || box.current === null) return;
+    return nearViewport.watch(box.current, () => setNear(true));
+  }, [near]);
+
   return (
     <div
+      ref={box}
       className={['kv-image', aspectRatio === undefined ? 'kv-image--fill' : '', className]
         .filter(Boolean)
         .join(' ')}
@@ -55,12 +65,11 @@ export function NetworkImage({
         <div className="kv-image__layer">{placeholder ?? <div className="kv-image__fill" />}</div>
       )}
       {failed && <div className="kv-image__layer">{fallback ?? <DefaultFallback />}</div>}
-      {hasSource && status !== 'failed' && (
+      {hasSource && near && status !== 'failed' && (
         <img
           className={`kv-image__img kv-image__img--${fit}${status === 'loaded' ? ' kv-image__img--shown' : ''}`}
           src={src}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           fetchPriority={eager ? 'high' : undefined}
           draggable={false}

@@ -20,11 +20,11 @@ describe('GameCard', () => {
     expect(html).toContain(`>${description}</span>`);
   });
 
-  it('lays the cover out at 16:9 and loads it lazily while a spinner holds its place', () => {
+  it('lays the cover out at 16:9 and, until it comes near the screen, holds its place with a spinner', () => {
     const html = render(game);
 
     expect(html).toContain('aspect-ratio:1.7777');
-    expect(html).toContain('loading="lazy"');
+    expect(html).not.toContain('<img');
     expect(html).toContain('kv-spinner');
   });
 });

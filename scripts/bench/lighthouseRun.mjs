@@ -1,0 +1,38 @@
+// One Lighthouse mobile run (simulated throttling) of a page in the bench's Chromium, reduced to
+// the figures the bench reports.
+import lighthouse from 'lighthouse';
+
+/**
+ * The consent given in the profile must stay (no storage reset); `mark` names the user timing
+ * whose time is reported when the page sets it.
+ */
+export async function runLighthouse(url, chromePort, mark = null) {
+  const { lhr } = await lighthouse(
+    url,
+    {
+      port: chromePort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    },
+    undefined,
+  );
+  const audit = (id) => lhr.audits[id];
+  const observed = audit('metrics')?.details?.items?.[0];
+  const lcpNode = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node;
+  const markItem =
+    mark === null ? undefined : audit('user-timings')?.details?.items?.find((item) => item.name === mark);
+  return {
+    performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    lcp: Math.round(audit('largest-contentful-paint').numericValue),
+    tbt: Math.round(audit('total-blocking-time').numericValue),
+    fcp: Math.round(audit('first-contentful-paint').numericValue),
+    cls: audit('cumulative-layout-shift').numericValue,
+    lcpObserved: observed ? Math.round(observed.observedLargestContentfulPaint) : null,
+    markObserved: markItem ? Math.round(markItem.startTime) : null,
+    lcpElement: lcpNode ? (lcpNode.selector ?? lcpNode.nodeLabel) : null,
+    longTasks: (audit('long-tasks')?.details?.items ?? []).map((task) => Math.round(task.duration)),
+    mainThreadMs: Math.round(audit('mainthread-work-breakdown')?.numericValue ?? 0),
+  };
+}
