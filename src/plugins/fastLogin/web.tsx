@@ -5,7 +5,6 @@ import { config } from '../../config';
 import { debugLog } from '../../core/log';
 import { registerWebChannel, type WebChannelHost, type WebChannelRegistration } from '../web/registry';
 import { FAST_LOGIN_CHANNEL } from './definitions';
-import { CarrierPage } from './webPage';
 
 export interface CarrierNumber {
   token: string;
@@ -45,8 +44,10 @@ async function authorise(
   fetchNumber: () => Promise<CarrierNumber>,
 ): Promise<AuthAnswer> {
   let number: CarrierNumber;
+  let CarrierPage: typeof import('./webPage').CarrierPage;
   try {
-    number = await fetchNumber();
+    // The page's code comes only when the page is asked for.
+    [number, { CarrierPage }] = await Promise.all([fetchNumber(), import('./webPage')]);
   } catch (error) {
     debugLog(`Carrier stand-in could not get a token: ${String(error)}`);
     return { code: 6001, message: '获取本机号码失败，请稍后再试', showError: true };

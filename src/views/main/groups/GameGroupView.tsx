@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenSize } from '../../../core/responsive/useScreenSize';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';

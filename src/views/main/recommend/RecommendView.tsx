@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useState, type UIEvent } from 'react';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { indexApi } from '../../../network/api/IndexApi';
