@@ -43,11 +43,11 @@ export interface CallOptions {
 }
 
 /**
- * Runs one API operation. `what` names it in the log ("Loading hot games" gives
- * "Loading hot games failed: …").
+ * Runs one API operation. `failurePhrase` begins its log line: "Error fetching games" gives
+ * "Error fetching games: <the error>" or "Error fetching games: code 500: <msg>".
  */
 export async function callApi<T>(
-  what: string,
+  failurePhrase: string,
   operation: () => Promise<ResponseRoot<T>>,
   { fallback = LOAD_FAILURE_TEXT }: CallOptions = {},
 ): Promise<ApiResult<T | null>> {
@@ -56,13 +56,13 @@ export async function callApi<T>(
     reply = await operation();
   } catch (error) {
     const detail = String(error);
-    debugLog(`${what} failed: ${detail}`);
+    debugLog(`${failurePhrase}: ${detail}`);
     const unreached = error instanceof RequestFailure && error.kind === 'transport';
     return apiFailure(unreached ? NETWORK_FAILURE_TEXT : fallback, detail);
   }
   if (reply.isSuccess) return { ok: true, data: reply.data, msg: reply.msg };
   const detail = `code ${reply.code}${reply.msg === null ? '' : `: ${reply.msg}`}`;
-  debugLog(`${what} refused: ${detail}`);
+  debugLog(`${failurePhrase}: ${detail}`);
   return apiFailure(messageOr(reply.msg, fallback), detail, reply.code);
 }
 
