@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { hashPassword } from '../users/password';
 import { createUser, findUserByMobile } from '../users/repository';
+import { registerLoginDevRoutes } from './devRoutes';
 import { migrateOneClickTokens } from './oneClickTokens';
 import { registerLoginRoutes } from './routes';
 import { migrateSmsCodes } from './smsCodes';
@@ -41,4 +42,5 @@ export function ensureDemoAccount(ctx: ServerContext): void {
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureDemoAccount(ctx);
   registerLoginRoutes(app, ctx);
+  if (ctx.devControls) registerLoginDevRoutes(app, ctx);
 }
