@@ -120,7 +120,7 @@ describe('the plan list', () => {
       dictType: 'CLOUD_GAME_PEAK_PLAY',
       dictName: 'cloud_game_peak_play',
     });
-    expect(model.supportedGamesText).toBe('支持游戏：全部');
+    expect((model as PayPeakplayViewModel).supportedGamesText).toBe('支持游戏：全部');
   });
 });
 
