@@ -108,4 +108,27 @@ export class DevControls {
   async clearRelease(): Promise<void> {
     await this.data(await this.request.delete('/__dev/version'), 'clearing the release');
   }
+
+  /** The public profile the service holds for this number. */
+  async profile(
+    mobile: string,
+  ): Promise<{ nickname: string; gender: number | null; signature: string | null }> {
+    const response = await this.request.get('/__dev/profile', { params: { mobile } });
+    return (await this.data(response, `profile of ${mobile}`)) as {
+      nickname: string;
+      gender: number | null;
+      signature: string | null;
+    };
+  }
+
+  /** Every feedback the service received, oldest first. */
+  async feedback(): Promise<{ phone: string; remarker: string; uploadPath: string; starScore: number }[]> {
+    const response = await this.request.get('/__dev/feedback');
+    return (await this.data(response, 'feedback')) as {
+      phone: string;
+      remarker: string;
+      uploadPath: string;
+      starScore: number;
+    }[];
+  }
 }
