@@ -7,6 +7,7 @@ import { ApiFailure, failureCodes, ok } from '../http/envelope';
 import { bodyOf, optionalInt, requireBool, requireInt, requireText, type Body } from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
 import { loopbackOnly } from './loopback';
+import { registerPlayRecordControl } from './playRecordControl';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
 import { userIdOf } from './userLookup';
 
@@ -85,6 +86,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
       clearPublishedRelease(ctx.db);
       return ok();
     });
+
+    registerPlayRecordControl(dev, ctx);
 
     dev.get('/__dev/faults', async () => ok(faults.list()));
 
