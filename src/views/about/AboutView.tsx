@@ -40,13 +40,13 @@ export default function AboutView({ context }: PageProps) {
   const { company } = config;
 
   return (
-    <ResponsiveLayout>
-      <div className="kv-about">
-        <SafeArea position="top" />
-        <NavBar className="kv-about__bar" onBack={() => context.pop()}>
-          关于我们
-        </NavBar>
-        <div className="kv-about__scroll">
+    <div className="kv-about">
+      <SafeArea position="top" />
+      <NavBar className="kv-about__bar" onBack={() => context.pop()}>
+        关于我们
+      </NavBar>
+      <div className="kv-about__scroll">
+        <ResponsiveLayout>
           <div className="kv-about__identity">
             <div className="kv-about__icon">
               <img src={appIcon} alt="" />
@@ -81,9 +81,9 @@ export default function AboutView({ context }: PageProps) {
             />
           </section>
           <footer className="kv-about__footer">{company.rightsNotice}</footer>
-        </div>
-        <SafeArea position="bottom" />
+        </ResponsiveLayout>
       </div>
-    </ResponsiveLayout>
+      <SafeArea position="bottom" />
+    </div>
   );
 }
