@@ -131,4 +131,15 @@ export class DevControls {
       starScore: number;
     }[];
   }
+
+  /** Adds a finished game to an account's play records, as if it had been played. */
+  async addPlayRecord(record: {
+    mobile: string;
+    cloudGameConfigId: number;
+    gameInfoId: number;
+    gameName: string;
+    seconds: number;
+  }): Promise<void> {
+    await this.data(await this.request.post('/__dev/play-records', { data: record }), 'adding a play record');
+  }
 }

@@ -93,3 +93,28 @@ test('a refused update says so and keeps what the service holds', async ({ page,
   await personality.closeNotice('错误', '昵称审核中，请稍后再试');
   await personality.expectValue('昵称', '用户139****5678');
 });
+
+test('recently played games show in the column with the group link below, and open their detail', async ({
+  page,
+  dev,
+}) => {
+  const profile = new ProfilePage(page);
+  await profile.openSignedIn();
+  await dev.addPlayRecord({
+    mobile: ONE_CLICK_MOBILE,
+    cloudGameConfigId: 1002,
+    gameInfoId: 2,
+    gameName: '星海远征',
+    seconds: 600,
+  });
+  // The list is loaded when the tab is drawn anew.
+  await profile.openTab('首页');
+  await profile.openTab('我的');
+  const recent = profile.root.getByRole('region', { name: '最近玩过' });
+  await expect(recent).toContainText('星海远征');
+  await expect(profile.groupLink).not.toHaveClass(/kv-profile__group--pinned/);
+  await profile.screenshot('profile-recently-played');
+
+  await recent.getByRole('button', { name: '星海远征' }).tap();
+  await profile.expectDetailOf(1002);
+});

@@ -70,7 +70,12 @@ export default function FeedbackView({ context }: PageProps) {
         </label>
       </div>
       <div className="kv-feedback__footer">
-        <button type="button" className="kv-feedback__submit" onClick={() => void vm.handleSubmit()}>
+        <button
+          type="button"
+          className="kv-feedback__submit"
+          aria-busy={vm.isSubmitting}
+          onClick={() => void vm.handleSubmit()}
+        >
           提交
         </button>
       </div>
