@@ -29,7 +29,7 @@ async function openLoginPage(page: Page): Promise<LoginPage> {
   await app.agree();
   await app.expectHome();
   await page.getByRole('button', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await page.getByRole('button', { name: /去登录/ }).tap();
   await new CarrierPage(page).chooseOtherMethod();
   await expect(login.root).toBeVisible();
   return login;

@@ -108,4 +108,38 @@ export class DevControls {
   async clearRelease(): Promise<void> {
     await this.data(await this.request.delete('/__dev/version'), 'clearing the release');
   }
+
+  /** The public profile the service holds for this number. */
+  async profile(
+    mobile: string,
+  ): Promise<{ nickname: string; gender: number | null; signature: string | null }> {
+    const response = await this.request.get('/__dev/profile', { params: { mobile } });
+    return (await this.data(response, `profile of ${mobile}`)) as {
+      nickname: string;
+      gender: number | null;
+      signature: string | null;
+    };
+  }
+
+  /** Every feedback the service received, oldest first. */
+  async feedback(): Promise<{ phone: string; remarker: string; uploadPath: string; starScore: number }[]> {
+    const response = await this.request.get('/__dev/feedback');
+    return (await this.data(response, 'feedback')) as {
+      phone: string;
+      remarker: string;
+      uploadPath: string;
+      starScore: number;
+    }[];
+  }
+
+  /** Adds a finished game to an account's play records, as if it had been played. */
+  async addPlayRecord(record: {
+    mobile: string;
+    cloudGameConfigId: number;
+    gameInfoId: number;
+    gameName: string;
+    seconds: number;
+  }): Promise<void> {
+    await this.data(await this.request.post('/__dev/play-records', { data: record }), 'adding a play record');
+  }
 }

@@ -46,7 +46,7 @@ test('the four tabs open from the bottom bar, each drawn selected in turn', asyn
   await home.screenshot('home-tab-chart');
 
   await home.openTab('我的');
-  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /去登录/ })).toBeVisible();
   await home.screenshot('home-tab-profile');
 
   await home.expectSelected('我的');
@@ -227,7 +227,7 @@ test('after signing in from the "我的" tab it shows the nickname and the maske
   await home.openTab('首页');
   await home.openTab('我的');
   const profile = page.getByTestId('profile-tab');
-  await expect(profile.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
+  await expect(profile.getByRole('button', { name: /去登录/ })).toHaveCount(0);
   await expect(profile).toContainText(/1\d{2}\*{4}\d{4}/);
   await home.screenshot('home-tab-profile-signed-in');
 });

@@ -45,7 +45,7 @@ test('both documents open from the login page, reached from the "我的" tab', a
   await app.expectHome();
 
   await page.getByRole('button', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await page.getByRole('button', { name: /去登录/ }).tap();
   await expect(carrier.root).toBeVisible();
   await carrier.chooseOtherMethod();
   await expect(login.root).toBeVisible();

@@ -108,7 +108,7 @@ test('one-click login with the local number', async ({ page }) => {
   await carrier.loginWithThisNumber();
   await carrier.confirmDialog('登录成功');
   await expect(profileTab(page)).toContainText(masked);
-  await expect(profileTab(page).getByRole('button', { name: '登录/注册' })).toHaveCount(0);
+  await expect(profileTab(page).getByRole('button', { name: /去登录/ })).toHaveCount(0);
   const stored = await storedUserInfo(page);
   expect(stored?.token).toBeNull();
   expect(stored?.mobile).toMatch(/^1\d{10}$/);

@@ -17,7 +17,10 @@ export class CarrierPage extends BasePage {
     const home = new HomePage(this.page);
     await home.startAtHome();
     await home.openTab('我的');
-    await this.page.getByTestId('profile-tab').getByRole('button', { name: '登录/注册' }).tap();
+    await this.page
+      .getByTestId('profile-tab')
+      .getByRole('button', { name: /去登录/ })
+      .tap();
     await expect(this.root).toBeVisible();
   }
 

@@ -14,6 +14,8 @@ import {
   type Body,
 } from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
+import { registerAccountReadback } from './accountReadback';
+import { registerPlayRecordControl } from './playRecordControl';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
 import { userIdOf } from './userLookup';
 
@@ -98,6 +100,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
     faults.set(fault);
     return ok(fault);
   });
+
+  registerPlayRecordControl(app, ctx);
+  registerAccountReadback(app, ctx);
 
   app.delete('/__dev/faults', async () => {
     faults.clear();

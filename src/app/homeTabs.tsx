@@ -3,11 +3,13 @@ import { lazy } from 'react';
 import type { HomeTab } from '../views/main/homeTab';
 import { MainView } from '../views/main/MainView';
 import { BarChartIcon, ControllerIcon, HouseIcon, PersonIcon } from '../views/main/NavbarIcons';
-import { ProfileTabPlaceholder } from '../views/main/ProfileTabPlaceholder';
 
 // The other tabs load when first opened, so the first tab's script stays small.
 const GameGroupView = lazy(() =>
   import('../views/main/groups/GameGroupView').then((module) => ({ default: module.GameGroupView })),
+);
+const ProfileView = lazy(() =>
+  import('../views/profile/ProfileView').then((module) => ({ default: module.ProfileView })),
 );
 const PopularityChartView = lazy(() =>
   import('../views/main/chart/PopularityChartView').then((module) => ({
@@ -19,5 +21,5 @@ export const homeTabs: readonly HomeTab[] = [
   { label: '首页', Icon: HouseIcon, render: () => <MainView /> },
   { label: '游戏库', Icon: ControllerIcon, render: () => <GameGroupView /> },
   { label: '人气榜', Icon: BarChartIcon, render: () => <PopularityChartView /> },
-  { label: '我的', Icon: PersonIcon, render: () => <ProfileTabPlaceholder /> },
+  { label: '我的', Icon: PersonIcon, render: () => <ProfileView /> },
 ];

@@ -298,4 +298,20 @@ describe('profile, identity and cancellation', () => {
     });
     expect(missing.msg).toBe('缺少参数：remarker');
   });
+
+  it.each([
+    ['a comment of blanks', '   ', 200],
+    ['an empty comment', '', 400],
+  ])('takes feedback with %s as the app sends it', async (_case, remarker, code) => {
+    const reply = await callApi(app, '/api/user/public/user/feedback/cloudGameSaveFeedback', {
+      feedbackType: 3,
+      phone: '13900000012',
+      remarker,
+      uploadPath: '',
+      starScore: 5,
+      cloudGameId: null,
+      cloudGameName: null,
+    });
+    expect(reply.code).toBe(code);
+  });
 });

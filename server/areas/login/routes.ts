@@ -170,7 +170,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const feedbackType = requireInt(body, 'feedbackType');
     const phone = checkLength('phone', requireText(body, 'phone').trim(), 0, 20);
-    const remark = checkLength('remarker', requireText(body, 'remarker').trim(), 1, 500);
+    // Taken as the app sends it: a comment of blanks is still a comment.
+    const remark = checkLength('remarker', requireText(body, 'remarker'), 1, 500);
     const uploadPath = checkLength('uploadPath', requireText(body, 'uploadPath'), 0, 2000);
     const starScore = requireInt(body, 'starScore');
     if (starScore < 0 || starScore > 5)

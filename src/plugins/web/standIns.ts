@@ -1,4 +1,5 @@
 // Every native channel's browser stand-in; loaded on demand, only when the app runs in a browser.
+import { registerAlipayWeb } from '../alipay/web';
 import { registerFastLoginWeb } from '../fastLogin/web';
 import { registerVersionHelperWeb } from '../versionHelper/web';
 
@@ -6,4 +7,5 @@ import { registerVersionHelperWeb } from '../versionHelper/web';
 export function registerWebStandIns(): void {
   registerVersionHelperWeb();
   registerFastLoginWeb();
+  registerAlipayWeb();
 }

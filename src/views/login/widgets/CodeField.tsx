@@ -1,4 +1,4 @@
-import { keepDigits } from './digitsOnly';
+import { keepDigits } from '../../shared/digitsOnly';
 
 interface CodeFieldProps {
   countdown: number;

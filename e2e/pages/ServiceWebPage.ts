@@ -1,0 +1,33 @@
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { BasePage } from './BasePage';
+
+/** The customer service centre or the thumbs-up page: the service's own page in a frame. */
+export class ServiceWebPage extends BasePage {
+  constructor(
+    page: BasePage['page'],
+    private readonly route: 'customer_service' | 'thumbs_up',
+  ) {
+    super(page);
+  }
+
+  get root(): Locator {
+    return this.page.locator(`[data-route="${this.route}"]`);
+  }
+
+  get frame(): FrameLocator {
+    return this.root.frameLocator('iframe');
+  }
+
+  get loadError(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  async expectGreeting(text: string | RegExp): Promise<void> {
+    await expect(this.frame.locator('body')).toContainText(text);
+  }
+
+  async back(): Promise<void> {
+    await this.root.locator('.adm-nav-bar-back').tap();
+    await expect(this.root).toHaveCount(0);
+  }
+}

@@ -1,0 +1,12 @@
+/** One picture picked from the gallery. */
+export interface PickedPhoto {
+  /** Where the picture can be shown from (an image source). */
+  readonly webPath: string;
+  /** The file on the device; absent in the browser. */
+  readonly path: string | null;
+}
+
+export interface PhotoPicker {
+  /** One picture from the gallery at this JPEG quality; null when the user picks nothing; a picker that fails rejects. */
+  pickImage(quality: number): Promise<PickedPhoto | null>;
+}

@@ -1,0 +1,89 @@
+import { NavBar, SafeArea } from 'antd-mobile';
+import appIcon from '../../assets/images/icon/icon_app.svg';
+import { config } from '../../config';
+import type { Navigator } from '../../core/navigator/Navigator';
+import type { PageProps } from '../../core/navigator/lazyPage';
+import { dialogRoute } from '../../core/navigator/Route';
+import { ResponsiveLayout } from '../../core/responsive/ResponsiveLayout';
+import { useViewModel } from '../../core/useViewModel';
+import { analytics } from '../../plugins/analytics';
+import { urlLauncher } from '../../plugins/urlLauncher';
+import { AlertBox } from '../shared/AlertBox';
+import { AboutViewModel } from './AboutViewModel';
+import { ContactRow } from './widgets/ContactRow';
+import './widgets/about.css';
+
+function showErrorDialog(navigator: Navigator, message: string): void {
+  void navigator.push(
+    dialogRoute({
+      name: 'about_error',
+      render: (context) => (
+        <AlertBox
+          title="错误"
+          content={message}
+          actions={[{ text: '确定', onPress: () => context.pop(), primary: true }]}
+        />
+      ),
+    }),
+  );
+}
+
+export default function AboutView({ context }: PageProps) {
+  const vm = useViewModel(
+    () =>
+      new AboutViewModel({
+        analytics,
+        launcher: urlLauncher,
+        showErrorDialog: (message) => showErrorDialog(context.navigator, message),
+      }),
+  );
+  const { company } = config;
+
+  return (
+    <div className="kv-about">
+      <SafeArea position="top" />
+      <NavBar className="kv-about__bar" onBack={() => context.pop()}>
+        关于我们
+      </NavBar>
+      <div className="kv-about__scroll">
+        <ResponsiveLayout>
+          <div className="kv-about__identity">
+            <div className="kv-about__icon">
+              <img src={appIcon} alt="" />
+            </div>
+            <h1 className="kv-about__name">Korvane云游戏</h1>
+            <div className="kv-about__subtitle">Korvane云游戏 - PC云游戏平台</div>
+          </div>
+          <section className="kv-about__card">
+            <h2>公司信息</h2>
+            <dl>
+              <dt>公司名称</dt>
+              <dd>{company.name}</dd>
+              <dt>公司简介</dt>
+              <dd>{company.description}</dd>
+              <dt>业务范围</dt>
+              <dd>云游戏平台开发与运营</dd>
+            </dl>
+          </section>
+          <section className="kv-about__card">
+            <h2>联系我们</h2>
+            <ContactRow
+              icon="mail"
+              label="客服邮箱"
+              value={company.supportEmail}
+              onPress={() => void vm.handleLaunchUrl(company.supportEmail, '客服邮箱')}
+            />
+            <ContactRow
+              icon="globe"
+              label="官方网站"
+              value={company.website}
+              onPress={() => void vm.handleLaunchUrl(company.website, '官方网站')}
+            />
+          </section>
+          <footer className="kv-about__footer">{company.rightsNotice}</footer>
+        </ResponsiveLayout>
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// The purchase screens' alert and payment popup, each a route on the app's navigator.
+import type { Navigator } from '../../../core/navigator/Navigator';
+import { dialogRoute, popupRoute } from '../../../core/navigator/Route';
+import { AlertBox } from '../../shared/AlertBox';
+import type { BasePaymentViewModel } from '../BasePaymentViewModel';
+import type { ShelfItem } from '../shelfItem';
+import { PaymentPopupWidget } from './PaymentPopupWidget';
+
+/** One "确定", which closes the alert and then runs `onConfirm`; a tap outside does not close it. */
+export function showPaymentAlert(
+  navigator: Navigator,
+  title: string,
+  text: string,
+  onConfirm?: () => void,
+): void {
+  void navigator.push(
+    dialogRoute({
+      name: 'payment_alert',
+      options: { barrierDismissible: false },
+      render: (context) => (
+        <AlertBox
+          title={title}
+          content={text}
+          actions={[
+            {
+              text: '确定',
+              primary: true,
+              onPress: () => {
+                context.pop();
+                onConfirm?.();
+              },
+            },
+          ]}
+        />
+      ),
+    }),
+  );
+}
+
+/** The popup from the bottom edge in which the user picks the payment method and pays. */
+export function showPaymentPopup(
+  navigator: Navigator,
+  model: BasePaymentViewModel,
+  priceValue: number,
+  item: ShelfItem,
+): void {
+  void navigator.push(
+    popupRoute({
+      name: 'payment_popup',
+      render: (context) => (
+        <PaymentPopupWidget
+          model={model}
+          priceValue={priceValue}
+          onClose={() => context.pop()}
+          onPay={(method) => void model.handleAndroidPayment(context, item, method)}
+        />
+      ),
+    }),
+  );
+}

@@ -1,0 +1,56 @@
+import { NavBar, SafeArea } from 'antd-mobile';
+import type { PageProps } from '../../core/navigator/lazyPage';
+import { useViewModel } from '../../core/useViewModel';
+import { analytics } from '../../plugins/analytics';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { serviceLocator } from '../../services/serviceLocator';
+import { openAboutView } from '../about/aboutRoutes';
+import { openPrivacyPolicy } from '../agreement/agreementRoutes';
+import { openLogoffView } from './logoffRoutes';
+import { openPersonalityView } from './setupRoutes';
+import { SetupViewModel } from './SetupViewModel';
+import { confirmLogout } from './widgets/logoutDialog';
+import { SettingsRow } from './widgets/SettingsRow';
+import './widgets/setup.css';
+
+export default function SetupView({ context }: PageProps) {
+  const { navigator } = context;
+  const vm = useViewModel(
+    () =>
+      new SetupViewModel({
+        analytics,
+        navigation: {
+          openPersonality: () => void openPersonalityView(navigator),
+          openPrivacy: () => void openPrivacyPolicy(navigator),
+          openLogoff: () => void openLogoffView(navigator),
+          openAbout: () => void openAboutView(navigator),
+          close: () => context.pop(),
+        },
+        confirmLogout: () => confirmLogout(navigator),
+        logout: () => serviceLocator.get(accountManagerKey).logout(),
+      }),
+  );
+
+  return (
+    <div className="kv-setup">
+      <SafeArea position="top" />
+      <NavBar className="kv-setup__bar" onBack={() => context.pop()}>
+        设置
+      </NavBar>
+      <div className="kv-setup__rows">
+        <SettingsRow title="个性资料" onPress={() => vm.navigateToPersonality()} />
+        <SettingsRow title="隐私政策" onPress={() => vm.navigateToPrivacy()} />
+        <SettingsRow title="注销账号" onPress={() => vm.navigateToLogoff()} />
+        <SettingsRow title="关于" onPress={() => vm.navigateToAbout()} />
+        <button
+          type="button"
+          className="kv-setup__row kv-setup__logout"
+          onClick={() => void vm.showLogoutDialog()}
+        >
+          退出登录
+        </button>
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { NavBar, SafeArea, SpinLoading } from 'antd-mobile';
+import { config } from '../../config';
+import type { PageProps } from '../../core/navigator/lazyPage';
+import { useViewModel } from '../../core/useViewModel';
+import { EmbeddedWebView } from '../../plugins/webView';
+import { accountManagerKey } from '../../services/serviceKeys';
+import { serviceLocator } from '../../services/serviceLocator';
+import { ThumbViewModel } from './ThumbViewModel';
+import '../shared/webPage.css';
+
+export default function ThumbView({ context }: PageProps) {
+  const vm = useViewModel(
+    () =>
+      new ThumbViewModel({
+        token: serviceLocator.get(accountManagerKey).token,
+        webBaseUrl: config.webBaseUrl,
+      }),
+  );
+
+  return (
+    <div className="kv-web-page" data-testid="thumb-view">
+      <SafeArea position="top" />
+      <NavBar className="kv-web-page__bar" onBack={() => context.pop()}>
+        好评送会员
+      </NavBar>
+      <div className="kv-web-page__body">
+        <EmbeddedWebView
+          className="kv-web-page__frame"
+          title="好评送会员"
+          initialUrl={vm.thumbsUpUrl}
+          onCreated={(controller) => vm.onWebViewCreated(controller)}
+          onLoadStart={() => vm.onLoadStart()}
+          onLoadStop={() => vm.onLoadStop()}
+          onLoadError={(description) => vm.onLoadError(description)}
+          shouldNavigate={(address) => vm.shouldNavigate(address)}
+        />
+        {vm.isLoading && (
+          <div className="kv-web-page__layer" data-testid="web-loading">
+            <SpinLoading color="white" style={{ '--size': '30px' }} />
+          </div>
+        )}
+        {vm.errorMessage !== null && (
+          <div className="kv-web-page__layer" role="alert">
+            <svg
+              viewBox="0 0 24 24"
+              width="48"
+              height="48"
+              fill="none"
+              stroke="#8a8b8e"
+              strokeWidth="1.8"
+              aria-hidden="true"
+            >
+              <circle cx="12" cy="12" r="9.5" />
+              <path d="M12 7v6.5M12 16.5v.5" strokeLinecap="round" />
+            </svg>
+            <div className="kv-web-page__message">{vm.errorMessage}</div>
+            <button type="button" className="kv-web-page__reload" onClick={() => vm.reload()}>
+              重新加载
+            </button>
+          </div>
+        )}
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}
