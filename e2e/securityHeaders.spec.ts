@@ -57,7 +57,7 @@ test('no screen breaks the content security policy or throws', async ({ page }) 
   await expect(app.navbar).toBeVisible();
 
   await app.openTab('我的');
-  await page.getByRole('button', { name: '登录/注册' }).tap();
+  await page.getByRole('button', { name: /去登录/ }).tap();
   await expect(carrier.root).toBeVisible();
   await carrier.chooseOtherMethod();
   await expect(login.root).toBeVisible();
