@@ -1,5 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
+import type { DevControls } from '../devControls';
 import { CarrierPage } from './CarrierPage';
+import { LoginPage } from './LoginPage';
 import { SearchPage } from './SearchPage';
 
 /** A real identity the service's check accepts: an adult with a valid check character. */
@@ -50,6 +52,21 @@ export class DetailPage extends SearchPage {
     await carrier.acceptTerms();
     await carrier.loginWithThisNumber();
     await this.confirmDialog('登录成功');
+  }
+
+  /** Signs in with an SMS code from the login page that "其他手机号登录" on the carrier page opens. */
+  async signInWithSms(dev: DevControls, mobile: string): Promise<void> {
+    const carrier = new CarrierPage(this.page);
+    await expect(carrier.root).toBeVisible();
+    await carrier.chooseOtherNumber();
+    const login = new LoginPage(this.page);
+    await login.expectShown('手机快捷登录');
+    await login.phone.fill(mobile);
+    await login.tickAgreement();
+    await login.requestCode();
+    await login.code.fill(await dev.smsCode(mobile, 0));
+    await login.submit();
+    await expect(login.root).toHaveCount(0);
   }
 
   /** Fills the real-name form with an identity the service accepts and returns to the detail. */
