@@ -54,7 +54,7 @@ export function openGameSettings(navigator: Navigator, createModel: () => GameSe
   void navigator.push(
     popupRoute({
       name: 'gameplay_settings',
-      options: { barrierColor: 'rgba(0, 0, 0, 0.8)' },
+      options: { barrierColor: 'rgba(0, 0, 0, 0.8)', placement: 'center', transition: 'fadeScale' },
       render: (context) => <GameSettingsDialog onClose={() => context.pop()} createModel={createModel} />,
     }),
   );
