@@ -58,6 +58,7 @@ export interface ArchiveChoice {
   archiveOssUrl?: string | null;
 }
 
+const STARTING_MARK = 'kv-gameplay-starting';
 const FAST_TICK_MS = 50;
 const SLOW_TICK_MS = 100;
 const WAIT_STEP_MS = 100;
@@ -122,6 +123,8 @@ export class GameplayManager extends ChangeNotifier {
       this.isReady = true;
       if (!(await this._waitForProgressCompletion(current))) return false;
       this._setState(GameplayState.starting);
+      // Read by the benchmark: the gameplay screen's time to a game that may start.
+      performance.mark(STARTING_MARK);
       return true;
     } catch (error) {
       if (current()) this._setError(`Failed to initialize game: ${String(error)}`);

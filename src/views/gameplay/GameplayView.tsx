@@ -1,7 +1,7 @@
 // The full-screen landscape screen on which a cloud game is played: the preparation, the game
 // view (created once), the waiting layers and the floating control.
-import { SpinLoading } from 'antd-mobile';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useLayoutEffect } from 'react';
+import { Spinner } from '../../core/LoadingBlock';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useScreenSize } from '../../core/responsive/useScreenSize';
 import { ToastUtils } from '../../core/toast/ToastUtils';
@@ -26,8 +26,6 @@ export interface GameplayViewProps {
   back: BackAction;
 }
 
-const OPENED_MARK = 'kv-gameplay-opened';
-
 // The region the game view is drawn under; a render of the screen never touches it again.
 const GameViewRegion = memo(function GameViewRegion({ viewId }: { viewId: number }) {
   return <div className="kv-gameplay__view" data-platform-view-id={viewId} data-testid="game-view" />;
@@ -36,7 +34,7 @@ const GameViewRegion = memo(function GameViewRegion({ viewId }: { viewId: number
 function Waiting({ text }: { text?: string }) {
   return (
     <div className="kv-gameplay__waiting" role="status">
-      <SpinLoading color="#5AEFBB" />
+      <Spinner color="#5AEFBB" />
       {text !== undefined && <span>{text}</span>}
     </div>
   );
@@ -82,8 +80,9 @@ export default function GameplayView({ gameId, back, context }: GameplayViewProp
       }),
   );
 
-  useEffect(() => {
-    performance.mark(OPENED_MARK);
+  // Read by the benchmark: the screen is created; its model starts the preparation right after.
+  useLayoutEffect(() => {
+    performance.mark('kv-gameplay-opened');
   }, []);
 
   useEffect(() => {

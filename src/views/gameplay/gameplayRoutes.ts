@@ -9,6 +9,8 @@ export const GAMEPLAY_ROUTE_NAME = 'gameplay';
 export function gameplayRoute(gameId: CloudGameConfigId): Route<void> {
   // The back action never pops the game; the screen answers it with the exit confirmation.
   const back = new BackAction();
+  // Read by the benchmark: the route is pushed here, before the screen's code has loaded.
+  performance.mark('kv-gameplay-route');
   return lazyPage(
     GAMEPLAY_ROUTE_NAME,
     () => import('./GameplayView'),

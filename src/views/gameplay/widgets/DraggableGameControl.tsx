@@ -52,7 +52,6 @@ export function DraggableGameControl({
   const colour = delayColour(networkDelay);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = { last: { x: event.clientX, y: event.clientY }, moved: 0 };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -62,6 +61,10 @@ export function DraggableGameControl({
     const dy = event.clientY - current.last.y;
     current.last = { x: event.clientX, y: event.clientY };
     current.moved += Math.abs(dx) + Math.abs(dy);
+    // Captured only once it is a drag, so that a tap still reaches the button under the finger.
+    if (current.moved >= TAP_SLOP && !event.currentTarget.hasPointerCapture(event.pointerId)) {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
     setPosition((previous) => {
       const from = previous ?? initialPosition(screen);
       return { x: from.x + dx, y: from.y + dy };

@@ -1,9 +1,15 @@
 // The gameplay screen's alerts and the settings popup, each a route on the app's navigator.
+import { lazy, Suspense } from 'react';
+import { Spinner } from '../../../core/LoadingBlock';
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute, popupRoute } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
 import type { GameSettingsViewModel } from '../GameSettingsViewModel';
-import { GameSettingsDialog } from './GameSettingsDialog';
+
+// Loaded when first opened, so that the game starts without the settings' code.
+const GameSettingsDialog = lazy(() =>
+  import('./GameSettingsDialog').then((module) => ({ default: module.GameSettingsDialog })),
+);
 
 async function confirm(
   navigator: Navigator,
@@ -55,7 +61,11 @@ export function openGameSettings(navigator: Navigator, createModel: () => GameSe
     popupRoute({
       name: 'gameplay_settings',
       options: { barrierColor: 'rgba(0, 0, 0, 0.8)', placement: 'center', transition: 'fadeScale' },
-      render: (context) => <GameSettingsDialog onClose={() => context.pop()} createModel={createModel} />,
+      render: (context) => (
+        <Suspense fallback={<Spinner color="#5AEFBB" />}>
+          <GameSettingsDialog onClose={() => context.pop()} createModel={createModel} />
+        </Suspense>
+      ),
     }),
   );
 }
