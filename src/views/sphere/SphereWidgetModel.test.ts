@@ -221,6 +221,7 @@ describe('dragging the sphere', () => {
     model.pointerMove(250, 450, bounds);
     expect(model.isDragging).toBe(true);
     model.pointerUp();
+    model.click();
     expect(model.isDragging).toBe(false);
     expect(manager.isVisible).toBe(false);
     expect(analytics.eventNames()).not.toContain('sphere_widget_click');
@@ -230,6 +231,7 @@ describe('dragging the sphere', () => {
     model.pointerDown(300, 450);
     model.pointerMove(302, 451, bounds);
     model.pointerUp();
+    model.click();
     expect(manager.isVisible).toBe(true);
     expect([model.sphereX, model.sphereY]).toEqual([265, 412]);
   });

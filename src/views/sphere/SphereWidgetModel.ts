@@ -67,6 +67,7 @@ export class SphereWidgetModel extends ChangeNotifier {
   private _isCountdownActive = false;
   private _placed = false;
   private _pointer: { x: number; y: number } | null = null;
+  private _endedDrag = false;
   private _stopListening: (() => void) | null = null;
   private readonly _now: () => number;
 
@@ -115,16 +116,20 @@ export class SphereWidgetModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ends a touch: a drag ends, a touch that never moved is a tap. */
+  /** Ends a touch; the click that follows a drag is not a tap. */
   pointerUp(): void {
-    const wasDragging = this.isDragging;
     this._pointer = null;
-    if (wasDragging) {
-      this.isDragging = false;
-      this.notifyListeners();
-      return;
-    }
-    this.tapSphere();
+    this._endedDrag = this.isDragging;
+    if (!this.isDragging) return;
+    this.isDragging = false;
+    this.notifyListeners();
+  }
+
+  /** The click the platform sends after a touch; it opens only when the touch was not a drag. */
+  click(): void {
+    const endedDrag = this._endedDrag;
+    this._endedDrag = false;
+    if (!endedDrag) this.tapSphere();
   }
 
   tapSphere(): void {

@@ -32,6 +32,7 @@ export function FloatingSphere({ model, manager, size, bounds }: FloatingSphereP
         onPointerMove={(event) => model.pointerMove(event.clientX, event.clientY, bounds)}
         onPointerUp={() => model.pointerUp()}
         onPointerCancel={() => model.pointerUp()}
+        onClick={() => model.click()}
       >
         {picture !== null && pictureFailed !== picture ? (
           <img
