@@ -164,9 +164,9 @@ describe('GameplayManager preparation', () => {
     const started = manager.initializeGame(GAME_ID);
     await vi.advanceTimersByTimeAsync(1000);
     expect(manager.isReady).toBe(true);
-    await manager.exitGame();
-    await vi.advanceTimersByTimeAsync(0);
+    const exiting = manager.exitGame();
     expect(await started).toBe(false);
+    await exiting;
     expect(manager.state).toBe(GameplayState.idle);
     expect(vi.getTimerCount()).toBe(0);
   });

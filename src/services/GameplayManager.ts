@@ -147,6 +147,7 @@ export class GameplayManager extends ChangeNotifier {
   /** Ends the game: the server releases the seat (best effort) and every field starts over. */
   async exitGame(): Promise<void> {
     this._run = {};
+    this._endWait?.();
     this._setState(GameplayState.exiting);
     this._cancelTimers();
     const detail = this.cloudGameDetail;
