@@ -4,7 +4,16 @@ import { expect, type APIRequestContext, type APIResponse } from '@playwright/te
  * Named starting points of the service (server/dev/scenarios.ts). All but `fresh` add a
  * signed-in account; `fresh` has only the demonstration account.
  */
-export type Scenario = 'fresh' | 'signedIn' | 'unverified' | 'member' | 'peak' | 'noPlayTime' | 'queued';
+export type Scenario =
+  | 'fresh'
+  | 'signedIn'
+  | 'unverified'
+  | 'member'
+  | 'peak'
+  | 'peakPass'
+  | 'noPlayTime'
+  | 'queued'
+  | 'timedPlay';
 
 /** What a scenario reset reports: the account the scenario starts with, if any. */
 export interface ScenarioSetup {
@@ -97,6 +106,25 @@ export class DevControls {
     await this.data(
       await this.request.post('/__dev/remaining', { data: { ...account, seconds } }),
       'remaining time',
+    );
+  }
+
+  /** Puts a queued account at this place; 0 makes its seat ready. */
+  async setQueuePlace(account: { userId: number } | { mobile: string }, position: number): Promise<void> {
+    await this.data(
+      await this.request.post('/__dev/queue/set', { data: { ...account, position } }),
+      'queue place',
+    );
+  }
+
+  /** Moves every queue (or one account's) forward by this many places. */
+  async advanceQueue(
+    steps: number,
+    account: { userId: number } | { mobile: string } | null = null,
+  ): Promise<void> {
+    await this.data(
+      await this.request.post('/__dev/queue/advance', { data: { ...account, steps } }),
+      'queue advance',
     );
   }
 

@@ -32,13 +32,14 @@ import { registerPages } from './pages/index';
 import * as catalogue from './areas/catalogue/index';
 import * as media from './assets/index';
 import * as play from './areas/play/index';
+import * as gameView from './areas/gameView/index';
 
 interface Area {
   migrate(db: Database): void;
   registerRoutes(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
 }
 
-const areas: Area[] = [users, commerce, login, analytics, catalogue, media, play];
+const areas: Area[] = [users, commerce, login, analytics, catalogue, media, play, gameView];
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' for tests. */

@@ -43,7 +43,7 @@ export class HomePage extends SplashPage {
   /** Waits for the detail page of the game and goes back from it. */
   async expectDetailOf(gameId: number): Promise<void> {
     await expect(this.detail).toBeVisible();
-    await expect(this.page.getByTestId('game-detail-id')).toHaveText(`游戏ID：${gameId}`);
+    await expect(this.detail).toHaveAttribute('data-game-id', String(gameId));
   }
 
   async backFromDetail(): Promise<void> {

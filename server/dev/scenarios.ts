@@ -18,16 +18,20 @@ import {
 //   unverified  signed in without real-name data
 //   member      verified with a membership for 30 more days
 //   peak        verified member who also holds a peak pass for 7 more days
+//   peakPass    verified, no membership, a peak pass for 7 more days (the peak channel at peak hours)
 //   noPlayTime  verified, no membership, no play time left
 //   queued      as signedIn; the play area puts the account in a queue
+//   timedPlay   as signedIn; the play area gives the account timed play (the timed channel)
 export const scenarioNames = [
   'fresh',
   'signedIn',
   'unverified',
   'member',
   'peak',
+  'peakPass',
   'noPlayTime',
   'queued',
+  'timedPlay',
 ] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
@@ -65,7 +69,7 @@ export function applyScenario(ctx: ServerContext, scenario: ScenarioName): Scena
     const user = createUser(db, { mobile: scenarioMobile, remainSeconds: settings.startingPlaySeconds, now });
     if (scenario !== 'unverified') setVerified(db, user.id, '张三', scenarioIdCard);
     if (scenario === 'member' || scenario === 'peak') setMembershipEnd(db, user.id, now + 30 * dayMs);
-    if (scenario === 'peak') setPeakPassEnd(db, user.id, now + 7 * dayMs);
+    if (scenario === 'peak' || scenario === 'peakPass') setPeakPassEnd(db, user.id, now + 7 * dayMs);
     if (scenario === 'noPlayTime') setRemainSeconds(db, user.id, 0);
     return { scenario, userId: user.id, mobile: user.mobile, token: createSession(db, user.id, now) };
   })();

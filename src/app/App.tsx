@@ -5,6 +5,7 @@ import { handleBackAction } from '../core/navigator/backAction';
 import type { Navigator } from '../core/navigator/Navigator';
 import { NavigatorHost } from '../core/navigator/NavigatorHost';
 import { exitApp, onBackButton } from '../plugins/appLifecycle';
+import { SphereOverlay } from '../views/sphere/SphereOverlay';
 import { appNavigator } from './appNavigator';
 import { startSplashRoute } from './splashRoute';
 
@@ -31,7 +32,9 @@ export function App() {
       <div className="kv-app">
         <NavigatorHost navigator={appNavigator} initialRoute={startSplashRoute} />
         {/* Drawn after the stack, so what floats here lies above every route, dialogs included. */}
-        <div className="kv-overlay-layer" />
+        <div className="kv-overlay-layer">
+          <SphereOverlay navigator={appNavigator} />
+        </div>
       </div>
     </ConfigProvider>
   );

@@ -5,15 +5,23 @@ import { bodyOf, requireInt } from '../../http/validate';
 import { findGame } from '../catalogue/repository';
 import { QueueMode } from './queueRules';
 import { currentPlace, findSession, joinQueue, queuingSessions, setPlace } from './sessions';
+import { setTimedPlayEnd } from './timedPlay';
 import { userIdOf } from '../../dev/userLookup';
 
 /** The game the `queued` scenario waits for. */
 export const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
+const scenarioTimedPlayMs = 7 * 24 * 60 * 60_000;
 
 /** Queue controls for tests. */
 export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+
+  ctx.scenarioApplied.add(({ scenario, userId }) => {
+    if (scenario === 'timedPlay' && userId !== null) {
+      setTimedPlayEnd(db, userId, ctx.clock() + scenarioTimedPlayMs);
+    }
+  });
 
   ctx.scenarioApplied.add(({ scenario, userId }) => {
     const game = findGame(db, scenarioQueueGameId);

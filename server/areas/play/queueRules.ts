@@ -19,11 +19,13 @@ export function isPeakHour(ms: number): boolean {
 export interface Entitlements {
   member: boolean;
   peakPass: boolean;
+  timedPlay: boolean;
 }
 
 export function channelFor(entitlements: Entitlements, now: number): QueueModeCode {
   if (entitlements.member) return QueueMode.quick;
   if (entitlements.peakPass && isPeakHour(now)) return QueueMode.peak;
+  if (entitlements.timedPlay) return QueueMode.time;
   return QueueMode.free;
 }
 
@@ -35,6 +37,8 @@ export function startingPlace(channel: QueueModeCode, now: number): number {
       return peak ? 2 : 0;
     case QueueMode.peak:
       return 0;
+    case QueueMode.time:
+      return peak ? 6 : 2;
     default:
       return peak ? 12 : 4;
   }

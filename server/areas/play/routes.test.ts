@@ -276,6 +276,20 @@ describe('queue', () => {
     expect(reply.json()).toMatchObject({ code: 403 });
   });
 
+  it.each([
+    ['timedPlay', undefined, 4, 'timeQueueNum', 2],
+    ['peakPass', peakMs, 3, 'peakQueueNum', 0],
+    ['peakPass', undefined, 1, 'freeQueueNum', 4],
+  ])(
+    'queues the account of the %s scenario in its channel',
+    async (scenario, startMs, channelType, key, place) => {
+      server = await testServer({ settings: { queueStepMs: stepMs }, startMs });
+      const reset = await server.call('/__dev/reset', { scenario });
+      const { token } = reset.data as { token: string };
+      expect((await loginCheck(token)).data).toMatchObject({ channelType, [key]: place });
+    },
+  );
+
   it('puts the account of the queued scenario in a moving queue', async () => {
     server = await testServer({ settings: { queueStepMs: stepMs } });
     const reset = await server.call('/__dev/reset', { scenario: 'queued' });

@@ -11,6 +11,7 @@ import { listArchives } from './archives';
 import { finishSession, settleSession } from './playTime';
 import { channelFor, QueueStatus, startingPlace } from './queueRules';
 import { formatRemain, launchData, streamingCredentials, toLoginCheck, toUserBall } from './replies';
+import { holdsTimedPlay } from './timedPlay';
 import { currentPlace, joinQueue, setLaunchId, startGame, type SessionRow } from './sessions';
 
 const base = '/api/user/public';
@@ -69,7 +70,12 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
     }
     if (outOfTime(user, now)) refuse(noTimeLeft, failureCodes.forbidden);
     if (!session) {
-      const channelType = channelFor({ member: isMember(user, now), peakPass: hasPeakPass(user, now) }, now);
+      const entitlements = {
+        member: isMember(user, now),
+        peakPass: hasPeakPass(user, now),
+        timedPlay: holdsTimedPlay(db, user.id, now),
+      };
+      const channelType = channelFor(entitlements, now);
       joinQueue(db, {
         userId: user.id,
         cloudGameConfigId: game.id,

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { migrateTimedPlay } from './timedPlay';
 
 /** One queue place or running game per user, and the users' save archives. Times are ms since the epoch. */
 export function migrate(db: Database): void {
@@ -34,4 +35,5 @@ export function migrate(db: Database): void {
       PRIMARY KEY (user_id, game_info_id)
     );
   `);
+  migrateTimedPlay(db);
 }

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import type { DevControls } from './devControls';
+import { expect, test } from './fixtures';
+import { DetailPage } from './pages/DetailPage';
+import { SpherePage } from './pages/SpherePage';
+
+const game = '龙脊传说';
+const ballPath = '/api/user/public/yungame/user/ball';
+/** The number the simulated carrier signs in with. */
+const carrierMobile = '13912345678';
+
+async function placeInPopup(sphere: SpherePage): Promise<number> {
+  await expect(sphere.popupPlace).toHaveText(/^排 [1-9]\d* 位$/);
+  return Number((await sphere.popupPlace.innerText()).replace(/\D/g, ''));
+}
+
+/** Times at which the app asked for its queue status, and whether an answer came. */
+function watchPolls(page: Page) {
+  const answered: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === ballPath && response.status() === 200) answered.push(Date.now());
+  });
+  return answered;
+}
+
+test.describe('from signed out to the game', () => {
+  test.use({ scenario: 'fresh' });
+
+  test('sign in, verify, wait in the queue on another screen, and enter when the seat is ready', async ({
+    page,
+    dev,
+  }) => {
+    test.setTimeout(120_000);
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    await detail.openGame(game);
+
+    await detail.startGame();
+    await detail.signInWithCarrier();
+    await detail.startGame();
+    await detail.verify();
+    await expect(detail.title).toHaveText(game);
+
+    await detail.startGame();
+    await expect(sphere.popup).toBeVisible();
+    await placeInPopup(sphere);
+    await expect(sphere.popup.getByText('免费队列')).toBeVisible();
+    await expect(sphere.popup.getByRole('button', { name: '切换速进通道' })).toBeVisible();
+    await sphere.screenshot('queue-popup');
+    await sphere.minimisePopup();
+
+    // The service's queue also moves by itself, one place every few seconds.
+    await detail.back();
+    for (const place of [30, 20, 10]) {
+      await dev.setQueuePlace({ mobile: carrierMobile }, place);
+      await expect(sphere.sphereLabel).toHaveText(new RegExp(`^排(${place}|${place - 1})位$`));
+    }
+    await sphere.screenshot('queue-sphere');
+    await sphere.openPopup();
+    await expect(sphere.estimate).toHaveText(/^预计等待约\d+分钟$/);
+    await sphere.minimisePopup();
+
+    await dev.setQueuePlace({ mobile: carrierMobile }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await expect(sphere.readyDialog).toContainText(`${game}准备就绪，进入游戏？`);
+    await expect(sphere.countdown).toHaveText(/^(60|59|58)$/);
+    await sphere.screenshot('seat-ready');
+    await sphere.enterGame();
+    await expect(sphere.gameplay).toBeVisible();
+    await expect(sphere.sphereLabel).toHaveText('游戏中');
+  });
+});
+
+test.describe('an account already in the queue', () => {
+  test.use({ scenario: 'queued' });
+
+  async function joinQueue(page: Page, dev: DevControls, mobile: string) {
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    await detail.openGame(game);
+    await detail.startGame();
+    await detail.signInWithSms(dev, mobile);
+    await detail.startGame();
+    await expect(sphere.popup).toBeVisible();
+    const place = await placeInPopup(sphere);
+    await sphere.minimisePopup();
+    return { detail, sphere, place };
+  }
+
+  test('a seat nobody answers for is given up after the countdown', async ({ page, dev, setup }) => {
+    test.setTimeout(150_000);
+    const { sphere } = await joinQueue(page, dev, setup!.mobile!);
+    await dev.setQueuePlace({ mobile: setup!.mobile! }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await expect(sphere.countdown).toHaveText('0', { timeout: 70_000 });
+    await expect(sphere.readyDialog).toHaveCount(0, { timeout: 5_000 });
+    await expect(sphere.layer).toBeEmpty();
+  });
+
+  test('half a minute of dropped and failing polls keeps the place; polling returns to 3 s', async ({
+    page,
+    dev,
+    setup,
+  }) => {
+    test.setTimeout(150_000);
+    const mobile = setup!.mobile!;
+    const { sphere } = await joinQueue(page, dev, mobile);
+    const place = 50;
+    await dev.setQueuePlace({ mobile }, place);
+    await sphere.expectPlace(place);
+    const answered = watchPolls(page);
+
+    await dev.injectFault({ path: ballPath, drop: true });
+    await page.waitForTimeout(15_000);
+    await dev.clearFaults();
+    await dev.injectFault({ path: ballPath, status: 502 });
+    await page.waitForTimeout(15_000);
+    await sphere.expectPlace(place);
+    const beforeRecovery = answered.length;
+    await dev.clearFaults();
+
+    // The service's queue moved on meanwhile; the first answer after the faults shows where.
+    await expect(sphere.sphereLabel).not.toHaveText(`排${place}位`, { timeout: 40_000 });
+    await expect(sphere.sphereLabel).toHaveText(/^排[1-4]\d位$/);
+    await expect.poll(() => answered.length - beforeRecovery, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    const recent = answered.slice(-3);
+    for (let index = 1; index < recent.length; index += 1) {
+      const gap = recent[index]! - recent[index - 1]!;
+      expect(gap).toBeGreaterThan(2_500);
+      expect(gap).toBeLessThan(4_500);
+    }
+  });
+});

@@ -1,0 +1,48 @@
+// The open event streams of running stand-in game views, by user, so a test control can send a
+// message from the remote machine to the view that shows it.
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+interface GameStream {
+  userId: number;
+  response: ServerResponse | null;
+}
+
+export class GameStreams {
+  private readonly streams = new Map<string, GameStream>();
+
+  /** A stream id for a view that has started; its events wait until the view connects. */
+  open(userId: number): string {
+    const id = randomBytes(16).toString('hex');
+    this.streams.set(id, { userId, response: null });
+    return id;
+  }
+
+  /** Connects the view's event stream; false for an unknown id. */
+  connect(id: string, response: ServerResponse): boolean {
+    const stream = this.streams.get(id);
+    if (!stream) return false;
+    stream.response?.end();
+    stream.response = response;
+    response.on('close', () => {
+      if (this.streams.get(id)?.response === response) this.streams.delete(id);
+    });
+    return true;
+  }
+
+  /** Sends one event to every connected view of the user; the number reached. */
+  send(userId: number, event: unknown): number {
+    let reached = 0;
+    for (const stream of this.streams.values()) {
+      if (stream.userId !== userId || !stream.response) continue;
+      stream.response.write(`data: ${JSON.stringify(event)}\n\n`);
+      reached += 1;
+    }
+    return reached;
+  }
+
+  closeAll(): void {
+    for (const stream of this.streams.values()) stream.response?.end();
+    this.streams.clear();
+  }
+}

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearLogLines, recentLogLines } from '../../core/log';
+import { CloudGamesApi } from '../../network/api/CloudGamesApi';
+import { RequestFailure } from '../../network/AppException';
+import { UserBallResponse } from '../../network/models/cloudgamesModels';
+import type { JsonObject } from '../../network/records';
+import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { QueueStatus, SphereManager } from '../../services/SphereManager';
+import { SphereWidgetModel } from './SphereWidgetModel';
+
+/** Answers every request with 200 unless told to fail; records path and body. */
+class RecordingService {
+  readonly sent: { path: string; body: JsonObject }[] = [];
+  failure: Error | null = null;
+
+  async request(body: JsonObject, path: string): Promise<JsonObject> {
+    this.sent.push({ path: path.replace('/api/user/public/yungame', ''), body });
+    if (this.failure !== null) throw this.failure;
+    return { code: 200, data: { success: true } };
+  }
+}
+
+const game = {
+  gameInfoId: 502,
+  cloudGameConfigId: 1002,
+  gameInfoName: '龙脊传说',
+  defaultStart: 'start.exe',
+  channelType: 1,
+};
+
+let service: RecordingService;
+let manager: SphereManager;
+let analytics: FakeAnalytics;
+let entered: number[];
+let hidden: boolean;
+let notices: { shown: number[]; cancelled: number };
+let model: SphereWidgetModel;
+
+function report(json: JsonObject): void {
+  manager.updateQueueData(UserBallResponse.fromJson({ ...game, ...json }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearLogLines();
+  service = new RecordingService();
+  manager = new SphereManager({ api: new CloudGamesApi(service) });
+  analytics = new FakeAnalytics();
+  entered = [];
+  hidden = false;
+  notices = { shown: [], cancelled: 0 };
+  model = new SphereWidgetModel({
+    manager,
+    api: new CloudGamesApi(service),
+    analytics,
+    notices: {
+      isAppHidden: () => hidden,
+      showSeatReady: async (seconds) => {
+        notices.shown.push(seconds);
+      },
+      cancelSeatReady: async () => {
+        notices.cancelled += 1;
+      },
+    },
+    navigation: { enterGame: (id) => entered.push(id) },
+  });
+  model.start();
+});
+
+afterEach(() => {
+  model.dispose();
+  manager.dispose();
+  vi.useRealTimers();
+});
+
+describe('seat-ready countdown', () => {
+  it('counts 60 down to 0 and gives the seat up one second later', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    expect(model.countdown).toBe(60);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(model.countdown).toBe(0);
+    expect(manager.isQueueSuccess).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(service.sent.map((request) => request.path)).toEqual(['/queue/exit']);
+    expect(manager.queueStatus).toBe(QueueStatus.none);
+    expect(analytics.events).toContainEqual({
+      name: 'sphere_queue_success_dialog_response',
+      properties: { game_id: 502, game_name: '龙脊传说', response: 'abandon' },
+    });
+  });
+
+  it('a poll that raises the flag again after an answer starts a fresh 60 seconds', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    manager.setQueueSuccess();
+    expect(model.countdown).toBe(60);
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(model.countdown).toBe(59);
+  });
+
+  it('shows the true time left after the timer was held up in the background', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    vi.setSystemTime(Date.now() + 25_000);
+    model.appVisibilityChanged();
+    expect(model.countdown).toBe(35);
+  });
+
+  it('notifies with the seconds left when the seat becomes ready in the background', async () => {
+    hidden = true;
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.shown).toEqual([60]);
+    manager.setQueueSuccess();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.cancelled).toBe(1);
+  });
+
+  it('sends no notice while the app is on screen', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.shown).toEqual([]);
+  });
+});
+
+describe('entering', () => {
+  it('tells the service, then opens the game', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await model.answerSeatReady('enter');
+    expect(service.sent).toEqual([
+      { path: '/user/inGame', body: { gameInfoId: 502, cloudGameConfigId: 1002 } },
+    ]);
+    expect(entered).toEqual([1002]);
+    expect(manager.isQueueSuccess).toBe(false);
+    expect(model.isCountdownActive).toBe(false);
+  });
+
+  it('stays with the sphere when the service cannot be reached', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    service.failure = new RequestFailure('Network error: down', 'transport');
+    await model.answerSeatReady('enter');
+    expect(entered).toEqual([]);
+    expect(manager.queueStatus).toBe(QueueStatus.queuing);
+    expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
+  });
+
+  it.each([
+    ['in a game', { cloudGameUserStatus: 2 }, [1002], false],
+    ['in a game without a start text', { cloudGameUserStatus: 2, defaultStart: null }, [], false],
+    ['queuing', { cloudGameUserStatus: 1, freeQueueNum: 3 }, [], true],
+  ])('a tap on the sphere %s', (_label, json, games, popup) => {
+    report(json);
+    model.tapSphere();
+    expect(entered).toEqual(games);
+    expect(manager.isVisible).toBe(popup);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    [
+      'the queue',
+      { cloudGameUserStatus: 1, freeQueueNum: 3 },
+      '/queue/exit',
+      { gameInfoId: 502, cloudGameConfigId: 1002 },
+    ],
+    [
+      'the game',
+      { cloudGameUserStatus: 2 },
+      '/game/exit',
+      { gid: 0, gameInfoId: 502, defaultStart: 'start.exe', cloudGameConfigId: 1002 },
+    ],
+  ])('leaves %s and clears everything', async (_label, json, path, body) => {
+    report(json);
+    manager.setOutVisible(true);
+    await model.leave();
+    expect(service.sent).toEqual([{ path, body }]);
+    expect(manager.queueStatus).toBe(QueueStatus.none);
+    expect(manager.isOutVisible).toBe(false);
+  });
+
+  it('with nothing queued sends nothing and closes the confirmation', async () => {
+    manager.setOutVisible(true);
+    await model.leave();
+    expect(service.sent).toEqual([]);
+    expect(manager.isOutVisible).toBe(false);
+  });
+
+  it('keeps the confirmation open when leaving fails', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 3 });
+    manager.setOutVisible(true);
+    service.failure = new RequestFailure('Network error: down', 'transport');
+    await model.leave();
+    expect(manager.isOutVisible).toBe(true);
+    expect(manager.queueStatus).toBe(QueueStatus.queuing);
+    expect(recentLogLines().some((line) => line.startsWith('Error exiting queue/game: '))).toBe(true);
+  });
+});
+
+describe('dragging the sphere', () => {
+  const bounds = { width: 375, height: 812, sphere: 80 };
+
+  beforeEach(() => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 3 });
+    model.place(265, 412);
+  });
+
+  it.each([
+    ['beyond the right edge', 200, 0, 295, 412],
+    ['beyond the top', 0, -600, 265, 0],
+    ['beyond the bottom', 0, 900, 265, 732],
+    ['inside the screen', -100, 50, 165, 462],
+  ])('%s', (_label, dx, dy, x, y) => {
+    model.pointerDown(300, 450);
+    model.pointerMove(300 + dx, 450 + dy, bounds);
+    expect([model.sphereX, model.sphereY]).toEqual([x, y]);
+  });
+
+  it('a touch that ends a drag does not open the popup', () => {
+    model.pointerDown(300, 450);
+    model.pointerMove(250, 450, bounds);
+    expect(model.isDragging).toBe(true);
+    model.pointerUp();
+    model.click();
+    expect(model.isDragging).toBe(false);
+    expect(manager.isVisible).toBe(false);
+    expect(analytics.eventNames()).not.toContain('sphere_widget_click');
+  });
+
+  it('a touch that barely moves is a tap', () => {
+    model.pointerDown(300, 450);
+    model.pointerMove(302, 451, bounds);
+    model.pointerUp();
+    model.click();
+    expect(manager.isVisible).toBe(true);
+    expect([model.sphereX, model.sphereY]).toEqual([265, 412]);
+  });
+
+  it('keeps the place it was dropped at', () => {
+    model.pointerDown(300, 450);
+    model.pointerMove(200, 300, bounds);
+    model.pointerUp();
+    model.place(265, 412);
+    expect([model.sphereX, model.sphereY]).toEqual([165, 262]);
+  });
+});

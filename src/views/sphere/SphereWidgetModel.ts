@@ -1,0 +1,289 @@
+// What the queue sphere overlay does besides drawing: the seat-ready countdown, the sphere's
+// drag, entering and leaving, and the seat-ready notice while the app is in the background.
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/log';
+import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
+import { asCloudGameId, type CloudGameConfigId } from '../../network/models/gameIds';
+import type { Analytics } from '../../plugins/analytics';
+import type { SeatNotices } from '../../plugins/notifications/definitions';
+import { QueueStatus, type SphereManager } from '../../services/SphereManager';
+
+export const COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1_000;
+/** A finger that moves less than this is still tapping. */
+const DRAG_SLOP = 6;
+
+export type SphereManagerPort = Pick<
+  SphereManager,
+  | 'queueStatus'
+  | 'isVisible'
+  | 'isOutVisible'
+  | 'isQueueSuccess'
+  | 'gameInfoId'
+  | 'cloudGameId'
+  | 'gameName'
+  | 'cloudGameConfigId'
+  | 'defaultStart'
+  | 'setVisible'
+  | 'setOutVisible'
+  | 'setQueueSuccess'
+  | 'clearQueue'
+  | 'addListener'
+>;
+
+export interface SphereWidgetDeps {
+  manager: SphereManagerPort;
+  api: Pick<CloudGamesApi, 'inGame' | 'queueExit' | 'gameExit'>;
+  analytics: Analytics;
+  notices: Pick<SeatNotices, 'showSeatReady' | 'cancelSeatReady' | 'isAppHidden'>;
+  navigation: {
+    /** Replaces the topmost route with the gameplay screen of this game. */
+    enterGame(cloudGameConfigId: CloudGameConfigId): void;
+  };
+  now?: () => number;
+}
+
+export interface Bounds {
+  width: number;
+  height: number;
+  /** The sphere's own size ("width 80"). */
+  sphere: number;
+}
+
+export function statusName(status: QueueStatus): string {
+  return status === QueueStatus.queuing ? 'queuing' : status === QueueStatus.inGame ? 'inGame' : 'none';
+}
+
+const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
+
+export class SphereWidgetModel extends ChangeNotifier {
+  countdown = COUNTDOWN_SECONDS;
+  sphereX = 0;
+  sphereY = 0;
+  isDragging = false;
+
+  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private _countdownStartedAt = 0;
+  private _isCountdownActive = false;
+  private _placed = false;
+  private _pointer: { x: number; y: number } | null = null;
+  private _endedDrag = false;
+  private _stopListening: (() => void) | null = null;
+  private readonly _now: () => number;
+
+  constructor(private readonly _deps: SphereWidgetDeps) {
+    super();
+    this._now = _deps.now ?? Date.now;
+  }
+
+  get isCountdownActive(): boolean {
+    return this._isCountdownActive;
+  }
+
+  start(): void {
+    this._stopListening = this._deps.manager.addListener(() => this._followManager());
+    this._followManager();
+  }
+
+  override dispose(): void {
+    this._stopListening?.();
+    this._stopCountdown();
+    super.dispose();
+  }
+
+  /** Puts the sphere at the lower right the first time the screen size is known. */
+  place(x: number, y: number): void {
+    if (this._placed) return;
+    this._placed = true;
+    this.sphereX = x;
+    this.sphereY = y;
+    this.notifyListeners();
+  }
+
+  pointerDown(x: number, y: number): void {
+    this._pointer = { x, y };
+  }
+
+  /** Moves the sphere with the finger once it has left the tap slop, inside the screen. */
+  pointerMove(x: number, y: number, bounds: Bounds): void {
+    const last = this._pointer;
+    if (last === null) return;
+    if (!this.isDragging && Math.hypot(x - last.x, y - last.y) < DRAG_SLOP) return;
+    this.isDragging = true;
+    this.sphereX = clamp(this.sphereX + x - last.x, bounds.width - bounds.sphere);
+    this.sphereY = clamp(this.sphereY + y - last.y, bounds.height - bounds.sphere);
+    this._pointer = { x, y };
+    this.notifyListeners();
+  }
+
+  /** Ends a touch; the click that follows a drag is not a tap. */
+  pointerUp(): void {
+    this._pointer = null;
+    this._endedDrag = this.isDragging;
+    if (!this.isDragging) return;
+    this.isDragging = false;
+    this.notifyListeners();
+  }
+
+  /** The click the platform sends after a touch; it opens only when the touch was not a drag. */
+  click(): void {
+    const endedDrag = this._endedDrag;
+    this._endedDrag = false;
+    if (!endedDrag) this.tapSphere();
+  }
+
+  tapSphere(): void {
+    if (this.isDragging) return;
+    const { manager, analytics } = this._deps;
+    analytics.track('sphere_widget_click', {
+      ...this._gameProperties(),
+      queue_status: statusName(manager.queueStatus),
+    });
+    if (manager.queueStatus === QueueStatus.queuing) manager.setVisible(true);
+    else if (manager.queueStatus === QueueStatus.inGame) this.navigateToGame();
+  }
+
+  /** Opens the game when the queued game can be started; otherwise nothing happens. */
+  navigateToGame(): void {
+    const { manager, navigation } = this._deps;
+    if (manager.defaultStart === null || manager.cloudGameConfigId === null) return;
+    navigation.enterGame(manager.cloudGameConfigId);
+    if (manager.isVisible) manager.setVisible(false);
+  }
+
+  /** "切换速进通道"; the popup closes, as the purchase screens are not part of this app yet. */
+  switchToQuickChannel(): void {
+    this._deps.analytics.track('sphere_switch_to_quick_channel_click', this._gameProperties());
+  }
+
+  /** "速玩免排队"; the popup closes, as the purchase screens are not part of this app yet. */
+  playNowWithoutQueue(): void {
+    this._deps.analytics.track('sphere_play_now_no_queue_click', this._gameProperties());
+  }
+
+  /** The seat-ready dialog's answer, or the countdown's when it runs out. */
+  async answerSeatReady(response: 'enter' | 'abandon'): Promise<void> {
+    const { manager, analytics, api } = this._deps;
+    analytics.track('sphere_queue_success_dialog_response', { ...this._gameProperties(), response });
+    manager.setQueueSuccess();
+    this._stopCountdown();
+    if (response === 'abandon') {
+      await this.leave();
+      return;
+    }
+    try {
+      const { gameInfoId, cloudGameConfigId } = manager;
+      if (gameInfoId === null || cloudGameConfigId === null) throw new Error('the queued game is unknown');
+      const reply = await api.inGame({ gameInfoId, cloudGameConfigId });
+      if (reply.code !== 200) debugLog(`Entering the game was refused: code ${reply.code}`);
+      if (!this.isDisposed) this.navigateToGame();
+    } catch (error) {
+      debugLog(`Error entering game: ${String(error)}`);
+    }
+  }
+
+  /** Leaves the queue or the game; on a failure the confirmation stays for another try. */
+  async leave(): Promise<void> {
+    const { manager, analytics, api } = this._deps;
+    analytics.track('sphere_exit_confirmation', {
+      ...this._gameProperties(),
+      status: statusName(manager.queueStatus),
+    });
+    try {
+      const { gameInfoId, cloudGameConfigId } = manager;
+      if (manager.queueStatus !== QueueStatus.none && (gameInfoId === null || cloudGameConfigId === null)) {
+        throw new Error('the queued game is unknown');
+      }
+      if (manager.queueStatus === QueueStatus.queuing && gameInfoId !== null && cloudGameConfigId !== null) {
+        await api.queueExit({ gameInfoId, cloudGameConfigId });
+      } else if (
+        manager.queueStatus === QueueStatus.inGame &&
+        gameInfoId !== null &&
+        cloudGameConfigId !== null
+      ) {
+        await api.gameExit({
+          gid: manager.cloudGameId ?? asCloudGameId(0),
+          gameInfoId,
+          defaultStart: manager.defaultStart,
+          cloudGameConfigId,
+        });
+      }
+      manager.clearQueue();
+      manager.setOutVisible(false);
+    } catch (error) {
+      debugLog(`Error exiting queue/game: ${String(error)}`);
+    }
+  }
+
+  /** The app went to the background or came back while the seat-ready dialog is open. */
+  appVisibilityChanged(): void {
+    if (!this._isCountdownActive) return;
+    this._tick();
+    if (this._deps.notices.isAppHidden()) this._showNotice();
+  }
+
+  private _followManager(): void {
+    if (this.isDisposed) return;
+    if (this._deps.manager.isQueueSuccess) this._startCountdown();
+    else this._stopCountdown();
+    this.notifyListeners();
+  }
+
+  private _startCountdown(): void {
+    if (this._isCountdownActive) return;
+    this._clearTimer();
+    this._isCountdownActive = true;
+    this.countdown = COUNTDOWN_SECONDS;
+    this._countdownStartedAt = this._now();
+    this._countdownTimer = setInterval(() => this._tick(), TICK_MS);
+    if (this._deps.notices.isAppHidden()) this._showNotice();
+  }
+
+  /**
+   * Counts from the moment the dialog appeared, so a timer slowed down in the background still
+   * shows the true time left: 60 down to 0, and the seat is given up one second after 0.
+   */
+  private _tick(): void {
+    if (this.isDisposed) {
+      this._stopCountdown();
+      return;
+    }
+    const elapsed = Math.round((this._now() - this._countdownStartedAt) / TICK_MS);
+    if (elapsed > COUNTDOWN_SECONDS) {
+      this._clearTimer();
+      void this.answerSeatReady('abandon');
+      return;
+    }
+    this.countdown = COUNTDOWN_SECONDS - elapsed;
+    this.notifyListeners();
+  }
+
+  private _stopCountdown(): void {
+    const wasActive = this._isCountdownActive;
+    this._clearTimer();
+    this.countdown = COUNTDOWN_SECONDS;
+    this._isCountdownActive = false;
+    if (wasActive) {
+      this._deps.notices
+        .cancelSeatReady()
+        .catch((error: unknown) => debugLog(`Seat-ready notice cancel failed: ${String(error)}`));
+    }
+  }
+
+  private _clearTimer(): void {
+    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
+    this._countdownTimer = null;
+  }
+
+  private _showNotice(): void {
+    const secondsLeft = Math.max(0, this.countdown);
+    this._deps.notices
+      .showSeatReady(secondsLeft)
+      .catch((error: unknown) => debugLog(`Seat-ready notice failed: ${String(error)}`));
+  }
+
+  private _gameProperties() {
+    const { manager } = this._deps;
+    return { game_id: manager.gameInfoId, game_name: manager.gameName };
+  }
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import type { Navigator } from '../../../core/navigator/Navigator';
+import { useViewModel } from '../../../core/useViewModel';
+import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
+import { analytics } from '../../../plugins/analytics';
+import { seatNotices } from '../../../plugins/notifications';
+import { QueueStatus, type SphereManager } from '../../../services/SphereManager';
+import { gameplayRoute } from '../../gameplay/gameplayRoutes';
+import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
+import { SphereWidgetModel } from '../SphereWidgetModel';
+import { ExitConfirmation } from './ExitConfirmation';
+import { FloatingSphere } from './FloatingSphere';
+import { QueuePopup } from './QueuePopup';
+import { SeatReadyDialog } from './SeatReadyDialog';
+
+interface SphereWidgetProps {
+  manager: SphereManager;
+  navigator: Navigator;
+}
+
+/** The sphere, the popup, the exit confirmation and the seat-ready dialog, bottom to top. */
+export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
+  const sizes = useResponsiveSizes();
+  const model = useViewModel(
+    () =>
+      new SphereWidgetModel({
+        manager,
+        api: cloudGamesApi,
+        analytics,
+        notices: seatNotices,
+        navigation: { enterGame: (id) => void navigator.replace(gameplayRoute(id)) },
+      }),
+  );
+  const [popupClosing, setPopupClosing] = useState<(() => void) | null>(null);
+  const { width, height } = sizes.screen;
+  const sphereSize = sizes.width(80);
+
+  useEffect(() => {
+    model.place(width - sizes.width(30) - sphereSize, height - sizes.height(320) - sphereSize);
+  }, [model, width, height, sizes, sphereSize]);
+
+  useEffect(() => {
+    const changed = () => model.appVisibilityChanged();
+    document.addEventListener('visibilitychange', changed);
+    const stopTaps = seatNotices.onTap(changed);
+    return () => {
+      document.removeEventListener('visibilitychange', changed);
+      stopTaps();
+    };
+  }, [model]);
+
+  /** Slides the popup away; once it is gone the manager hears of it, then `after` runs. */
+  const slideOut = (after: () => void = () => undefined) => setPopupClosing(() => after);
+  const slidOut = () => {
+    const after = popupClosing;
+    setPopupClosing(null);
+    if (manager.isVisible) manager.setVisible(false);
+    after?.();
+  };
+
+  const popupShown = manager.isVisible || popupClosing !== null;
+  return (
+    <>
+      {manager.queueStatus !== QueueStatus.none && !manager.isVisible && (
+        <FloatingSphere
+          model={model}
+          manager={manager}
+          size={sphereSize}
+          bounds={{ width, height, sphere: sphereSize }}
+        />
+      )}
+      {popupShown && (
+        <QueuePopup
+          manager={manager}
+          estimate={manager.estimatedWaitMinutes}
+          closing={popupClosing !== null}
+          onSlidOut={slidOut}
+          onMinimise={() => slideOut()}
+          onLeave={() => slideOut(() => manager.setOutVisible(true))}
+          onSwitchToQuick={() => {
+            model.switchToQuickChannel();
+            slideOut();
+          }}
+          onPlayNow={() => {
+            model.playNowWithoutQueue();
+            slideOut();
+          }}
+        />
+      )}
+      {manager.isOutVisible && (
+        <ExitConfirmation
+          queuing={manager.queueStatus === QueueStatus.queuing}
+          onStay={() => manager.setOutVisible(false)}
+          onLeave={() => void model.leave()}
+        />
+      )}
+      {manager.isQueueSuccess && (
+        <SeatReadyDialog
+          gameName={manager.gameName ?? ''}
+          countdown={model.countdown}
+          onAbandon={() => void model.answerSeatReady('abandon')}
+          onEnter={() => void model.answerSeatReady('enter')}
+        />
+      )}
+    </>
+  );
+}
