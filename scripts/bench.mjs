@@ -9,8 +9,8 @@
 // of the two blocking times holds on a busy machine where absolute times do not.
 // Every figure is one line "name: value unit" on stdout; a Lighthouse figure is the median of the
 // runs, the one ending in _worst the worst of them. Which element was the largest paint, the long
-// tasks and how the figures compare with the budgets go to stderr. The run fails when a budget is
-// exceeded.
+// tasks and how the figures compare with the budgets go to stderr. Last come the gameplay figures
+// (scripts/bench/gameplay.mjs). The run fails when a budget is exceeded.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +18,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
+import { measureGameplay, reportGameplay } from './bench/gameplay.mjs';
 import { ensureChromium, runningAsRoot } from './lib/chromium.mjs';
 import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
 import { freePort, stopService, waitForHealth } from './lib/service.mjs';
@@ -219,6 +220,9 @@ try {
   ];
   for (const check of checks) note(`${check.failed ? '✗' : '✓'} ${check.text}`);
   if (checks.some((check) => check.failed)) exitCode = 1;
+
+  // Last, since it signs a member in and plays a game on the service the runs above measured.
+  if (!reportGameplay(await measureGameplay(context, baseUrl))) exitCode = 1;
 } catch (error) {
   console.error(`✗ ${error.stack ?? error}`);
   exitCode = 1;

@@ -20,8 +20,21 @@ export interface LazyPageOptions {
 
 // One lazy component per loader, so pushing the same screen twice does not load it twice.
 const components = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType<object>>>();
+// Screens whose code has already arrived are drawn at once, without a pass through the fallback.
+const loaded = new WeakMap<() => Promise<unknown>, ComponentType<object>>();
+
+/** Fetches a screen's code ahead of its opening, e.g. while the user is about to open it. */
+export function preloadPage<P, R>(load: () => Promise<PageModule<P, R>>): void {
+  if (loaded.has(load)) return;
+  load()
+    .then((module) => loaded.set(load, module.default as ComponentType<object>))
+    // A failed fetch is tried again when the screen opens, where its failure is shown.
+    .catch(() => undefined);
+}
 
 function lazyComponent<P, R>(load: () => Promise<PageModule<P, R>>): ComponentType<P & PageProps<R>> {
+  const ready = loaded.get(load);
+  if (ready !== undefined) return ready as ComponentType<P & PageProps<R>>;
   let component = components.get(load);
   if (component === undefined) {
     component = lazy(load as () => Promise<{ default: ComponentType<object> }>);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { LoadingBlock } from '../../core/LoadingBlock';
 import { useScreenSize } from '../../core/responsive/useScreenSize';
@@ -8,7 +9,7 @@ import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { analytics } from '../../plugins/analytics';
 import { seatNotices } from '../../plugins/notifications';
 import { accountManagerKey, sphereManagerKey } from '../../services/serviceKeys';
-import { gameplayRoute } from '../gameplay/gameplayRoutes';
+import { gameplayRoute, preloadGameplay } from '../gameplay/gameplayRoutes';
 import { FastLoginHandler } from '../login/FastLoginHandler';
 import { FailureBlock } from '../shared/FailureBlock';
 import { NetworkImage } from '../shared/NetworkImage';
@@ -33,6 +34,8 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
   const sphere = useService(sphereManagerKey);
   const { width } = useScreenSize();
   const { navigator } = context;
+  // "开始游戏" may lead straight into the game.
+  useEffect(preloadGameplay, []);
   const vm = useViewModel(
     () =>
       new DetailViewModel({

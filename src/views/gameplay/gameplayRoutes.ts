@@ -1,9 +1,16 @@
-import { lazyPage } from '../../core/navigator/lazyPage';
+import { lazyPage, preloadPage } from '../../core/navigator/lazyPage';
 import type { Route } from '../../core/navigator/Route';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { BackAction } from './backAction';
 
 export const GAMEPLAY_ROUTE_NAME = 'gameplay';
+
+const loadGameplayView = () => import('./GameplayView');
+
+/** Fetches the gameplay screen's code while a game is about to start, so it opens at once. */
+export function preloadGameplay(): void {
+  preloadPage(loadGameplayView);
+}
 
 /** The gameplay screen of this game; callers replace the current screen with it. */
 export function gameplayRoute(gameId: CloudGameConfigId): Route<void> {
@@ -13,7 +20,7 @@ export function gameplayRoute(gameId: CloudGameConfigId): Route<void> {
   performance.mark('kv-gameplay-route');
   return lazyPage(
     GAMEPLAY_ROUTE_NAME,
-    () => import('./GameplayView'),
+    loadGameplayView,
     { gameId, back },
     {
       willPop: () => back.handle(),

@@ -32,6 +32,7 @@ let service: RecordingService;
 let manager: SphereManager;
 let analytics: FakeAnalytics;
 let entered: number[];
+let purchases: string[];
 let hidden: boolean;
 let notices: { shown: number[]; cancelled: number };
 let model: SphereWidgetModel;
@@ -47,6 +48,7 @@ beforeEach(() => {
   manager = new SphereManager({ api: new CloudGamesApi(service) });
   analytics = new FakeAnalytics();
   entered = [];
+  purchases = [];
   hidden = false;
   notices = { shown: [], cancelled: 0 };
   model = new SphereWidgetModel({
@@ -62,7 +64,11 @@ beforeEach(() => {
         notices.cancelled += 1;
       },
     },
-    navigation: { enterGame: (id) => entered.push(id) },
+    navigation: {
+      enterGame: (id) => entered.push(id),
+      openMemberCenter: () => purchases.push('memberCenter'),
+      openPeakPlay: () => purchases.push('peakPlay'),
+    },
   });
   model.start();
 });
@@ -153,6 +159,22 @@ describe('entering', () => {
     model.tapSphere();
     expect(entered).toEqual(games);
     expect(manager.isVisible).toBe(popup);
+  });
+});
+
+describe('purchase buttons', () => {
+  it.each([
+    [
+      '切换速进通道',
+      () => model.switchToQuickChannel(),
+      'sphere_switch_to_quick_channel_click',
+      'memberCenter',
+    ],
+    ['速玩免排队', () => model.playNowWithoutQueue(), 'sphere_play_now_no_queue_click', 'peakPlay'],
+  ])('"%s" records its tap and opens its purchase screen', (_label, tap, event, screen) => {
+    tap();
+    expect(analytics.events.map((recorded) => recorded.name)).toContain(event);
+    expect(purchases).toEqual([screen]);
   });
 });
 

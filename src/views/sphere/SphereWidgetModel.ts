@@ -39,6 +39,9 @@ export interface SphereWidgetDeps {
   navigation: {
     /** Replaces the topmost route with the gameplay screen of this game. */
     enterGame(cloudGameConfigId: CloudGameConfigId): void;
+    /** The purchase screens; a signed-out user is asked to sign in instead. */
+    openMemberCenter(): void;
+    openPeakPlay(): void;
   };
   now?: () => number;
 }
@@ -151,14 +154,16 @@ export class SphereWidgetModel extends ChangeNotifier {
     if (manager.isVisible) manager.setVisible(false);
   }
 
-  /** "切换速进通道"; the popup closes, as the purchase screens are not part of this app yet. */
+  /** "切换速进通道": membership takes the quick channel. */
   switchToQuickChannel(): void {
     this._deps.analytics.track('sphere_switch_to_quick_channel_click', this._gameProperties());
+    this._deps.navigation.openMemberCenter();
   }
 
-  /** "速玩免排队"; the popup closes, as the purchase screens are not part of this app yet. */
+  /** "速玩免排队": a peak pass skips the queue at busy hours. */
   playNowWithoutQueue(): void {
     this._deps.analytics.track('sphere_play_now_no_queue_click', this._gameProperties());
+    this._deps.navigation.openPeakPlay();
   }
 
   /** The seat-ready dialog's answer, or the countdown's when it runs out. */

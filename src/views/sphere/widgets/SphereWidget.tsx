@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../../../core/navigator/Navigator';
+import { debugLog } from '../../../core/log';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
 import { analytics } from '../../../plugins/analytics';
 import { seatNotices } from '../../../plugins/notifications';
 import { QueueStatus, type SphereManager } from '../../../services/SphereManager';
-import { gameplayRoute } from '../../gameplay/gameplayRoutes';
+import { accountManagerKey } from '../../../services/serviceKeys';
+import { gameplayRoute, preloadGameplay } from '../../gameplay/gameplayRoutes';
+import { openMemberCenter, openPeakPlay } from '../../payment/paymentRoutes';
+import { useService } from '../../shared/useService';
 import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
 import { SphereWidgetModel } from '../SphereWidgetModel';
 import { ExitConfirmation } from './ExitConfirmation';
@@ -21,6 +25,18 @@ interface SphereWidgetProps {
 /** The sphere, the popup, the exit confirmation and the seat-ready dialog, bottom to top. */
 export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
   const sizes = useResponsiveSizes();
+  const account = useService(accountManagerKey);
+  // The overlay is no route of its own: sign-in is asked from the screen on top.
+  const signedInThen = (open: (navigator: Navigator) => Promise<void>) => () => {
+    const top = navigator.stack.at(-1);
+    if (account.isLoggedIn) void open(navigator);
+    else if (top) {
+      // The sign-in flow's code loads when it is asked for, not with the overlay.
+      import('../../login/FastLoginHandler')
+        .then(({ FastLoginHandler }) => FastLoginHandler.showFastLogin(top.context, account))
+        .catch((error: unknown) => debugLog(`Opening the sign-in failed: ${String(error)}`));
+    }
+  };
   const model = useViewModel(
     () =>
       new SphereWidgetModel({
@@ -28,7 +44,11 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
         api: cloudGamesApi,
         analytics,
         notices: seatNotices,
-        navigation: { enterGame: (id) => void navigator.replace(gameplayRoute(id)) },
+        navigation: {
+          enterGame: (id) => void navigator.replace(gameplayRoute(id)),
+          openMemberCenter: signedInThen(openMemberCenter),
+          openPeakPlay: signedInThen(openPeakPlay),
+        },
       }),
   );
   const [popupClosing, setPopupClosing] = useState<(() => void) | null>(null);
@@ -38,6 +58,12 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
   useEffect(() => {
     model.place(width - sizes.width(30) - sphereSize, height - sizes.height(320) - sphereSize);
   }, [model, width, height, sizes, sphereSize]);
+
+  // A queued user is on the way into a game.
+  const queued = manager.queueStatus !== QueueStatus.none;
+  useEffect(() => {
+    if (queued) preloadGameplay();
+  }, [queued]);
 
   useEffect(() => {
     const changed = () => model.appVisibilityChanged();
