@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/log';
 import { callApi } from '../../../network/apiCall';
 import type { CloudGamesApi } from '../../../network/api/CloudGamesApi';
 import {
@@ -65,7 +66,14 @@ export class GameGroupViewModel extends ChangeNotifier {
   async fetchGameTypes(): Promise<void> {
     const result = await callApi('Error fetching game types', () => this.deps.api.getGameType());
     if (!result.ok || result.data === null || this.isDisposed) return;
-    const fromServer = gameTypeCategories(result.data).map(({ name }) => ({ name, key: name }));
+    let fromServer: { name: string; key: string }[];
+    try {
+      fromServer = gameTypeCategories(result.data).map(({ name }) => ({ name, key: name }));
+    } catch (error) {
+      // A malformed category list leaves the library with 全部游戏 alone.
+      debugLog(`Error fetching game types: ${String(error)}`);
+      return;
+    }
     if (fromServer.length === 0) return;
     this.categories = [...this.categories, ...fromServer];
     this.notifyListeners();
