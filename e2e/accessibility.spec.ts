@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Scenario } from './fixtures';
 import { AccessibilityProbe } from './pages/AccessibilityProbe';
 import { AgreementPage } from './pages/AgreementPage';
+import { BasePage } from './pages/BasePage';
 import { CarrierPage } from './pages/CarrierPage';
 import { HomePage, type TabLabel } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -112,6 +113,7 @@ for (const screen of screens) {
 
     test('passes axe, the keyboard and the hit-area checks', async ({ page }) => {
       await screen.reach(page);
+      await new BasePage(page).screenshot(`accessibility-${screen.name.replace(/\W+/g, '-')}`);
       const probe = new AccessibilityProbe(page);
       expect({
         axe: await probe.seriousViolations(),

@@ -19,7 +19,9 @@ export function BackNavBar({
     <div className={className ? `kv-nav-bar ${className}` : 'kv-nav-bar'}>
       <div className="kv-nav-bar__side">
         <button type="button" className="kv-nav-bar__back" aria-label="返回" onClick={onBack}>
-          <LeftOutline className="kv-nav-bar__arrow" aria-hidden="true" />
+          <span className="kv-nav-bar__arrow" aria-hidden="true">
+            <LeftOutline />
+          </span>
         </button>
       </div>
       <div className="kv-nav-bar__title">{children}</div>
