@@ -1,7 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { phoneSettingsReport } from './scripts/phoneSettings.ts';
+import { PHONE_MODE } from './src/developmentSettings.ts';
 
-export default defineConfig({
+const appConfig: UserConfig = {
   plugins: [react()],
   build: {
     outDir: 'dist',
@@ -26,4 +28,11 @@ export default defineConfig({
       ].map((path) => [path, 'http://127.0.0.1:8787']),
     ),
   },
+};
+
+export default defineConfig(({ mode }) => {
+  // Every way of building for the phone passes the same check as npm run cap:sync.
+  const refused = mode === PHONE_MODE ? phoneSettingsReport(import.meta.dirname) : null;
+  if (refused !== null) throw new Error(refused);
+  return appConfig;
 });

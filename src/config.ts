@@ -1,5 +1,8 @@
-// Build settings. Each comes from a Vite environment variable; the defaults are the development
-// values, which match the stand-in service in server/ (see server/settings.ts).
+// Build settings. Each comes from a Vite environment variable. Outside phone builds the defaults
+// are the development values, which match the stand-in service in server/ (see
+// server/settings.ts); a phone build (`vite build --mode phone`) has no defaults for the settings
+// that name the service, and its settings check refuses to build without them.
+import { developmentSettings, PHONE_MODE } from './developmentSettings';
 
 const env = import.meta.env;
 
@@ -14,24 +17,41 @@ function numberSetting(name: string, fallback: number): number {
 }
 
 /** In the browser the stand-in service serves the app and its API on one origin. */
-function defaultOrigin(): string {
+function developmentOrigin(): string {
   const origin = globalThis.location?.origin;
-  return origin && origin.startsWith('http') ? origin : 'http://127.0.0.1:8787';
+  return origin && origin.startsWith('http') ? origin : developmentSettings.serviceOrigin;
 }
 
+// Null in a phone build, whose bundle then carries none of the development values.
+const development =
+  import.meta.env.MODE === PHONE_MODE ? null : { ...developmentSettings, origin: developmentOrigin() };
+
+/**
+ * A setting that names the service. The phone build's check names a missing one before anything
+ * is built; the throw stops a phone bundle made some other way from calling its own asset server.
+ */
+function serviceSetting(name: string, developmentValue: (values: NonNullable<typeof development>) => string) {
+  const value = setting(name, '');
+  if (value !== '') return value;
+  if (development === null) throw new Error(`The phone build has no ${name}`);
+  return developmentValue(development);
+}
+
+const apiBaseUrl = serviceSetting('VITE_API_BASE_URL', (values) => values.origin);
+
 export const config = {
-  apiBaseUrl: setting('VITE_API_BASE_URL', defaultOrigin()),
-  webBaseUrl: setting('VITE_WEB_BASE_URL', defaultOrigin()),
-  signingSalt: setting('VITE_SIGNING_SALT', '5F2C7A9E31B84D06A1E3C9F27B6D0E48'),
+  apiBaseUrl,
+  webBaseUrl: serviceSetting('VITE_WEB_BASE_URL', (values) => values.origin),
+  signingSalt: serviceSetting('VITE_SIGNING_SALT', (values) => values.signingSalt),
   requestTimeoutMs: numberSetting('VITE_REQUEST_TIMEOUT_MS', 15_000),
-  analyticsAppId: setting('VITE_ANALYTICS_APP_ID', 'korvane-dev'),
-  analyticsServer: setting('VITE_ANALYTICS_SERVER', `${defaultOrigin()}/__analytics`),
-  connectivityDomain: setting('VITE_CONNECTIVITY_DOMAIN', new URL(defaultOrigin()).host),
+  analyticsAppId: serviceSetting('VITE_ANALYTICS_APP_ID', (values) => values.analyticsAppId),
+  analyticsServer: serviceSetting('VITE_ANALYTICS_SERVER', (values) => `${values.origin}/__analytics`),
+  connectivityDomain: serviceSetting('VITE_CONNECTIVITY_DOMAIN', (values) => new URL(values.origin).host),
   /** The address on the connectivity domain that the start-up check asks for. */
   connectivityCheckPath: setting('VITE_CONNECTIVITY_CHECK_PATH', '/healthz'),
   connectivityTimeoutMs: numberSetting('VITE_CONNECTIVITY_TIMEOUT_MS', 3_000),
   webChannel: setting('VITE_WEB_CHANNEL', 'web'),
-  oneClickStoredText: setting('VITE_ONE_CLICK_STORED_TEXT', 'Kv7Qm2Xr9Lp4Tz8Wn3Bc6Hd1'),
+  oneClickStoredText: serviceSetting('VITE_ONE_CLICK_STORED_TEXT', (values) => values.oneClickStoredText),
   oneClickXorByte: numberSetting('VITE_ONE_CLICK_XOR_BYTE', 0x5a),
   oneClickAvailable: setting('VITE_ONE_CLICK_AVAILABLE', 'true') !== 'false',
   defaultGroupNumber: setting('VITE_DEFAULT_GROUP_NUMBER', '768120453'),

@@ -8,7 +8,7 @@ export class AgreementPage extends BasePage {
   }
 
   async expectOpen(barTitle: string, heading: string): Promise<void> {
-    await expect(this.screen.locator('.adm-nav-bar-title')).toHaveText(barTitle);
+    await expect(this.screen.locator('.kv-nav-bar__title')).toHaveText(barTitle);
     await expect(this.screen.getByText(heading, { exact: true }).first()).toBeVisible();
   }
 
@@ -17,6 +17,6 @@ export class AgreementPage extends BasePage {
   }
 
   async back(): Promise<void> {
-    await this.screen.locator('.adm-nav-bar-back').tap();
+    await this.screen.getByRole('button', { name: '返回' }).tap();
   }
 }

@@ -41,14 +41,23 @@ describe('VersionHelperPlugin', () => {
     expect(recentLogLines()).toEqual(logLines);
   });
 
-  it.each(['getChannel', 'getOAID', 'getAppVersion', 'initializeSDKs'] as const)(
-    '%s lets a missing method reach the caller unlogged',
-    async (method) => {
-      host = fakeChannelHost(CHANNEL, {});
-      await expect(VersionHelperPlugin[method]()).rejects.toBeInstanceOf(MissingPluginException);
-      expect(recentLogLines()).toEqual([]);
-    },
-  );
+  it.each([
+    ['getChannel', 'velmora', 'Failed to get channel: '],
+    ['getOAID', null, 'Failed to get OAID: '],
+    ['getAppVersion', null, 'Failed to get app version: '],
+  ] as const)('%s reads a missing method as no answer and logs it', async (method, expected, phrase) => {
+    host = fakeChannelHost(CHANNEL, {});
+    await expect(VersionHelperPlugin[method]()).resolves.toBe(expected);
+    expect(recentLogLines()).toEqual([
+      `${phrase}No implementation found for method ${method} on channel ${CHANNEL}`,
+    ]);
+  });
+
+  it('lets a missing initializeSDKs reach the caller unlogged', async () => {
+    host = fakeChannelHost(CHANNEL, {});
+    await expect(VersionHelperPlugin.initializeSDKs()).rejects.toBeInstanceOf(MissingPluginException);
+    expect(recentLogLines()).toEqual([]);
+  });
 
   it.each(['getChannel', 'getOAID', 'getAppVersion'] as const)(
     '%s rejects an answer that is not text',

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/log';
-import { invokeMethod, PlatformException } from '../nativeChannel';
+import { invokeMethod, MissingPluginException, PlatformException } from '../nativeChannel';
 import { VERSION_HELPER_CHANNEL } from './definitions';
 
 const FALLBACK_CHANNEL = 'velmora';
@@ -30,13 +30,16 @@ export class VersionHelperPlugin {
     await invokeMethod(VersionHelperPlugin.channel, 'initializeSDKs');
   }
 
-  /** A native failure is logged and read as no answer; any other failure reaches the caller. */
+  /**
+   * A native failure, or a build whose native side lacks the helper, is logged and read as no
+   * answer, so requests still go out with the fallbacks; any other failure reaches the caller.
+   */
   private static async _askText(method: string, failurePhrase: string): Promise<string | null> {
     let answer: unknown;
     try {
       answer = await invokeMethod(VersionHelperPlugin.channel, method);
     } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
+      if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
       debugLog(`${failurePhrase}: ${error.message}`);
       return null;
     }

@@ -113,7 +113,7 @@ describe('privacy policy', () => {
       config.company.supportEmail,
     ]);
     expect(markup).toContain(
-      `class="agreement-link agreement-bold" role="link" tabindex="0">${config.company.supportEmail}`,
+      `class="agreement-link agreement-bold kv-text-link" role="link" tabindex="0">${config.company.supportEmail}`,
     );
   });
 });

@@ -1,4 +1,5 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { BackNavBar } from '../shared/BackNavBar';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
@@ -29,9 +30,9 @@ export default function LogoffView({ context }: { context: RouteContext<void> })
   return (
     <div className="kv-logoff" onPointerDown={hideKeyboardOutsideInputs}>
       <SafeArea position="top" />
-      <NavBar className="kv-logoff__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-logoff__bar" onBack={() => context.pop()}>
         注销账号
-      </NavBar>
+      </BackNavBar>
       {account.userInfo === null ? (
         <div className="kv-logoff__signed-out">用户未登录</div>
       ) : vm.step === 1 ? (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLogLines, recentLogLines } from '../../core/log';
 import { ResponseRoot } from '../../network/envelope';
 import type { AppDownloadResponse } from '../../network/models/commonModels';
+import { MissingPluginException } from '../../plugins/channelErrors';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import {
   StartSplashViewModel,
@@ -267,19 +268,39 @@ describe('StartSplashViewModel', () => {
     expect(deps.navigation.goHome).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      'the SDK start',
-      {
-        versionHelper: {
-          initializeSDKs: () => Promise.reject(new Error('x')),
-          getAppVersion: async () => '1.0.0',
-        },
+  it('a failed SDK start on a consented run is logged and the rest of the start-up still runs', async () => {
+    const { viewModel, state, steps } = setUp({
+      versionHelper: {
+        initializeSDKs: () => Promise.reject(new Error('sdk down')),
+        getAppVersion: async () => '1.0.0',
       },
-    ],
-    ['the service registration', { initializeServices: () => Promise.reject(new Error('x')) }],
-  ] as const)('a failure of %s goes straight to the home shell', async (_step, override) => {
-    const { viewModel, state, steps, deps } = setUp(override as Partial<StartSplashDeps>);
+    });
+    state.accepted = true;
+    await Promise.all([viewModel.start(), vi.runAllTimersAsync()]);
+    expect(steps).toEqual(['analytics', 'lookup', 'services', 'versionInfo', 'queue', 'home']);
+    expect(recentLogLines()).toContain('SDK start failed: Error: sdk down');
+    expect(viewModel.isLoaded).toBe(true);
+  });
+
+  it('agreeing in a build without the native SDKs closes the dialog and goes on', async () => {
+    const { viewModel, steps, consent, consentDialog } = setUp({
+      versionHelper: {
+        initializeSDKs: () => Promise.reject(new MissingPluginException('helper', 'initializeSDKs')),
+        getAppVersion: async () => '1.0.0',
+      },
+    });
+    void viewModel.start();
+    await vi.advanceTimersByTimeAsync(1500);
+    await expect(consent().agree()).resolves.toBe(true);
+    consentDialog.close();
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['flag', 'analytics', 'lookup', 'services', 'versionInfo', 'queue', 'home']);
+  });
+
+  it('a failure of the service registration goes straight to the home shell', async () => {
+    const { viewModel, state, steps, deps } = setUp({
+      initializeServices: () => Promise.reject(new Error('x')),
+    });
     state.accepted = true;
     await Promise.all([viewModel.start(), vi.runAllTimersAsync()]);
     expect(deps.navigation.goHome).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { debugLog } from '../../core/log';
 import type { ResponseRoot } from '../../network/envelope';
 import type { AppDownloadResponse } from '../../network/models/commonModels';
 import type { Analytics, AnalyticsSettings } from '../../plugins/analytics';
+import { MissingPluginException } from '../../plugins/channelErrors';
 
 const START_DELAY_MS = 1500;
 const CONNECTIVITY_ATTEMPTS = 5;
@@ -117,7 +118,7 @@ export class StartSplashViewModel extends ChangeNotifier {
 
   private async _obtainConsentAndStartSdks(): Promise<void> {
     if (await this.deps.consent.isAgreementAccepted()) {
-      await this.deps.versionHelper.initializeSDKs();
+      await this._startSdksOnConsentedRun();
       return;
     }
     this._ensureShown();
@@ -130,7 +131,19 @@ export class StartSplashViewModel extends ChangeNotifier {
     if (!this._consentGranted) await this._exit();
   }
 
-  /** The flag is written before the SDKs start, so a failed start keeps the consent. */
+  /** The rest of the start-up needs none of the SDKs, so it goes on without them. */
+  private async _startSdksOnConsentedRun(): Promise<void> {
+    try {
+      await this.deps.versionHelper.initializeSDKs();
+    } catch (error) {
+      debugLog(`SDK start failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * The flag is written before the SDKs start, so a failed start keeps the consent. A native
+   * failure may pass on a retry; a build without the native part never will, so it closes.
+   */
   private async _agree(): Promise<boolean> {
     if (this._agreeing) return false;
     this._agreeing = true;
@@ -141,7 +154,7 @@ export class StartSplashViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       debugLog(`Consent SDK start failed: ${String(error)}`);
-      return false;
+      return error instanceof MissingPluginException;
     } finally {
       this._agreeing = false;
     }

@@ -1,5 +1,4 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigator/Navigator';
 import type { RouteContext } from '../../core/navigator/Route';
@@ -9,9 +8,8 @@ import { ServiceRegistry } from '../../services/serviceLocator';
 import { ServiceRegistryContext } from '../shared/useService';
 import VerifyView from './VerifyView';
 
-// antd-mobile's CommonJS build loads its style sheets, which Node cannot; its bar is a plain heading here.
+// antd-mobile's CommonJS build loads its style sheets, which Node cannot.
 vi.mock('antd-mobile', () => ({
-  NavBar: ({ children }: { children: ReactNode }) => <h2>{children}</h2>,
   SafeArea: () => null,
   SpinLoading: () => <span>…</span>,
 }));

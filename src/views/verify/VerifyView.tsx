@@ -1,4 +1,5 @@
-import { NavBar, SafeArea, SpinLoading } from 'antd-mobile';
+import { SafeArea, SpinLoading } from 'antd-mobile';
+import { BackNavBar } from '../shared/BackNavBar';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
@@ -33,9 +34,9 @@ export default function VerifyView({ source, context }: VerifyViewProps) {
   return (
     <div className="kv-verify" onPointerDown={hideKeyboardOutsideInputs}>
       <SafeArea position="top" />
-      <NavBar className="kv-verify__bar" onBack={() => void vm.requestBack()}>
+      <BackNavBar className="kv-verify__bar" onBack={() => void vm.requestBack()}>
         实名认证
-      </NavBar>
+      </BackNavBar>
       <div className="kv-verify__body">
         <p className="kv-verify__warning">
           依据法律法规和监管规定的实名制要求，您在使用本产品提供的游戏服务时需进行实名认证

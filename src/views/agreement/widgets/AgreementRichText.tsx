@@ -1,12 +1,5 @@
-import type { KeyboardEvent } from 'react';
+import { TextLink } from '../../shared/TextLink';
 import { spanClassName, type Span } from './spans';
-
-function onLinkKey(event: KeyboardEvent, onTap: () => void): void {
-  if (event.key === 'Enter' || event.key === ' ') {
-    event.preventDefault();
-    onTap();
-  }
-}
 
 /** Spans flowing as one paragraph; link spans are drawn in the accent colour and run their action. */
 export function AgreementRichText({ spans }: { spans: readonly Span[] }) {
@@ -16,16 +9,9 @@ export function AgreementRichText({ spans }: { spans: readonly Span[] }) {
         const className = spanClassName(span) || undefined;
         if (span.kind === 'link') {
           return (
-            <span
-              key={index}
-              className={className}
-              role="link"
-              tabIndex={0}
-              onClick={span.onTap}
-              onKeyDown={(event) => onLinkKey(event, span.onTap)}
-            >
+            <TextLink key={index} className={className} onOpen={span.onTap}>
               {span.text}
-            </span>
+            </TextLink>
           );
         }
         return className ? (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { BackNavBar } from '../../shared/BackNavBar';
 import './agreement.css';
 
 /** The frame of a document screen: a navigation bar with the back control over scrolling content. */
@@ -15,7 +16,7 @@ export function AgreementScaffold({
   return (
     <div className="agreement-page">
       <SafeArea position="top" />
-      <NavBar onBack={onBack}>{title}</NavBar>
+      <BackNavBar onBack={onBack}>{title}</BackNavBar>
       <div className="agreement-scroll">{children}</div>
       <SafeArea position="bottom" />
     </div>

@@ -1,3 +1,5 @@
+import { TextLink } from '../../shared/TextLink';
+
 interface AgreementRowProps {
   checked: boolean;
   onToggle: () => void;
@@ -31,13 +33,13 @@ export function AgreementRow({ checked, onToggle, onUserAgreement, onPrivacyPoli
       </button>
       <span>
         我已阅读并同意
-        <span className="kv-login__link" role="link" onClick={onUserAgreement}>
+        <TextLink className="kv-login__link" onOpen={onUserAgreement}>
           《平台服务协议》
-        </span>
+        </TextLink>
         和
-        <span className="kv-login__link" role="link" onClick={onPrivacyPolicy}>
+        <TextLink className="kv-login__link" onOpen={onPrivacyPolicy}>
           《隐私政策》
-        </span>
+        </TextLink>
       </span>
     </div>
   );

@@ -3,6 +3,7 @@ import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute } from '../../../core/navigator/Route';
 import type { AgreementPromptAnswer } from '../LoginViewModel';
 import { AlertBox } from '../../shared/AlertBox';
+import { TextLink } from '../../shared/TextLink';
 import { WaitingOverlay } from './WaitingOverlay';
 
 export function showErrorNotice(navigator: Navigator, message: string): void {
@@ -29,13 +30,13 @@ export async function askAgreement(
           content={
             <>
               请先阅读并同意
-              <span className="kv-alert__link" role="link" onClick={links.openUserAgreement}>
+              <TextLink className="kv-alert__link" onOpen={links.openUserAgreement}>
                 《平台服务协议》
-              </span>
+              </TextLink>
               和
-              <span className="kv-alert__link" role="link" onClick={links.openPrivacyPolicy}>
+              <TextLink className="kv-alert__link" onOpen={links.openPrivacyPolicy}>
                 《隐私政策》
-              </span>
+              </TextLink>
               才可以继续体验哦~
             </>
           }

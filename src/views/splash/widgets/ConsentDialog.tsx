@@ -1,5 +1,6 @@
 import type { RouteContext } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
+import { TextLink } from '../../shared/TextLink';
 import type { ConsentActions } from '../StartSplashViewModel';
 
 /** "用户协议与隐私政策": stays open until consent is granted and the SDKs have started. */
@@ -21,13 +22,13 @@ export function ConsentDialog({
           <p>欢迎使用Korvane云游戏！</p>
           <p>
             在您使用本应用前，请认真阅读并同意我们的
-            <span className="kv-consent__link" role="link" onClick={actions.openUserAgreement}>
+            <TextLink className="kv-consent__link" onOpen={actions.openUserAgreement}>
               《用户协议》
-            </span>
+            </TextLink>
             和
-            <span className="kv-consent__link" role="link" onClick={actions.openPrivacyPolicy}>
+            <TextLink className="kv-consent__link" onOpen={actions.openPrivacyPolicy}>
               《隐私政策》
-            </span>
+            </TextLink>
             。我们将严格保护您的个人信息安全，为您提供优质的云游戏服务。
           </p>
           <p>点击"同意"即表示您已阅读并接受全部条款。</p>

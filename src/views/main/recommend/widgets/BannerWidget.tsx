@@ -41,20 +41,22 @@ export function BannerWidget({ height }: BannerWidgetProps) {
       <div className="kv-banner__card">
         <div className="kv-banner__pager" ref={ref} onScroll={onScroll}>
           {banners.map((banner, index) => (
-            <div
+            <button
+              type="button"
               key={`${index}-${banner.hengImg}`}
               className="kv-banner__page"
               data-testid="banner-page"
+              aria-label={banner.bannerName || `轮播图${index + 1}`}
               onClick={() => model.onBannerTap(banner)}
             >
               <NetworkImage
                 className="kv-banner__picture"
                 src={banner.hengImg}
-                alt={banner.bannerName ?? ''}
+                alt=""
                 eager={index === 0}
                 fallback={<div className="kv-image__fill" />}
               />
-            </div>
+            </button>
           ))}
         </div>
         <div className="kv-banner__overlay">

@@ -1,0 +1,109 @@
+// The settings check of the phone build. A phone bundle talks to the real service, so each of
+// these settings must be given (in .env.phone, .env.phone.local or the environment) and none may
+// be a development value: a loopback or cleartext address, the stand-in service's salt or keys.
+import { loadEnv } from 'vite';
+import { developmentSettings, PHONE_MODE } from '../src/developmentSettings.ts';
+
+type Verdict = string | null;
+
+interface PhoneSetting {
+  name: string;
+  meaning: string;
+  /** Why a given value is refused, or null when it will do. */
+  check(value: string): Verdict;
+}
+
+function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '::1' ||
+    host === '0.0.0.0' ||
+    /^127\.\d+\.\d+\.\d+$/.test(host)
+  );
+}
+
+function httpsAddress(value: string, originOnly: boolean): Verdict {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `"${value}" is not an address`;
+  }
+  if (isLocalHost(url.hostname))
+    return `"${value}" is a development value (the phone itself, not the service)`;
+  if (url.protocol !== 'https:') return `"${value}" is not https (the phone refuses cleartext traffic)`;
+  if (originOnly && value.replace(/\/$/, '') !== url.origin) return `"${value}" is not an origin (no path)`;
+  return null;
+}
+
+function notDevelopment(developmentValue: string, shape: RegExp, shapeText: string) {
+  return (value: string): Verdict => {
+    if (value === developmentValue) return 'the development value';
+    return shape.test(value) ? null : `"${value}" is not ${shapeText}`;
+  };
+}
+
+export const phoneSettings: readonly PhoneSetting[] = [
+  { name: 'VITE_API_BASE_URL', meaning: 'API origin', check: (value) => httpsAddress(value, true) },
+  { name: 'VITE_WEB_BASE_URL', meaning: 'web pages origin', check: (value) => httpsAddress(value, true) },
+  {
+    name: 'VITE_SIGNING_SALT',
+    meaning: 'request-signing salt',
+    check: notDevelopment(developmentSettings.signingSalt, /^[0-9A-F]{32}$/, '32 upper-case hex digits'),
+  },
+  {
+    name: 'VITE_ANALYTICS_APP_ID',
+    meaning: 'analytics project id',
+    check: notDevelopment(developmentSettings.analyticsAppId, /^\S+$/, 'one word'),
+  },
+  {
+    name: 'VITE_ANALYTICS_SERVER',
+    meaning: 'analytics server',
+    check: (value) => httpsAddress(value, false),
+  },
+  {
+    name: 'VITE_CONNECTIVITY_DOMAIN',
+    meaning: 'connectivity check domain',
+    check: (value) => {
+      if (!/^[a-z0-9.-]+(:\d+)?$/i.test(value)) return `"${value}" is not a host name (no scheme, no path)`;
+      return isLocalHost(value.replace(/:\d+$/, '')) ? `"${value}" is a development value` : null;
+    },
+  },
+  {
+    name: 'VITE_ONE_CLICK_STORED_TEXT',
+    meaning: 'one-click login application key',
+    check: notDevelopment(developmentSettings.oneClickStoredText, /^[\x21-\x7e]+$/, 'printable ASCII'),
+  },
+];
+
+/** One line per refused setting: its name, what it is, and why. */
+export function phoneSettingsProblems(env: Readonly<Record<string, string | undefined>>): string[] {
+  return phoneSettings.flatMap(({ name, meaning, check }) => {
+    const value = env[name]?.trim() ?? '';
+    const verdict = value === '' ? 'missing' : check(value);
+    return verdict === null ? [] : [`${name} (${meaning}): ${verdict}`];
+  });
+}
+
+/** The settings a phone build sees: .env.phone, .env.phone.local, then the environment. */
+export function loadPhoneEnv(root: string): Record<string, string> {
+  return loadEnv(PHONE_MODE, root, 'VITE_');
+}
+
+/** The message a refused phone build ends with; null when every setting will do. */
+export function phoneSettingsReport(root: string): string | null {
+  const problems = phoneSettingsProblems(loadPhoneEnv(root));
+  if (problems.length === 0) return null;
+  return [
+    'The phone build needs its own settings. Put them in .env.phone (copy .env.phone.example) or in the environment:',
+    ...problems.map((problem) => `  - ${problem}`),
+  ].join('\n');
+}
+
+/** A bundle built without phone settings carries the development salt; it must not be copied to the phone. */
+export function isDevelopmentBundle(bundleTexts: Iterable<string>): boolean {
+  for (const text of bundleTexts) if (text.includes(developmentSettings.signingSalt)) return true;
+  return false;
+}
