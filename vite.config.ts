@@ -1,4 +1,4 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { phoneSettingsReport } from './scripts/phoneSettings.ts';
 import { PHONE_MODE } from './src/developmentSettings.ts';
@@ -30,9 +30,29 @@ const appConfig: UserConfig = {
   },
 };
 
+/**
+ * On the phone the service's pages are on another origin than the app, so the embedded web view
+ * cannot watch their navigations; the page's policy keeps every frame on the service's origin.
+ */
+function framesOnlyFrom(webOrigin: string): Plugin {
+  return {
+    name: 'frames-only-from-web-origin',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${webOrigin}` },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
+  if (mode !== PHONE_MODE) return appConfig;
   // Every way of building for the phone passes the same check as npm run cap:sync.
-  const refused = mode === PHONE_MODE ? phoneSettingsReport(import.meta.dirname) : null;
+  const refused = phoneSettingsReport(import.meta.dirname);
   if (refused !== null) throw new Error(refused);
-  return appConfig;
+  // The settings check above has made sure the web base URL is there and is https.
+  const webOrigin = new URL(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_WEB_BASE_URL ?? '').origin;
+  return { ...appConfig, plugins: [...(appConfig.plugins ?? []), framesOnlyFrom(webOrigin)] };
 });
