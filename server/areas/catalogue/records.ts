@@ -6,6 +6,11 @@ import type { BannerRow, GameRow } from './repository';
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 
+/** A game's own rating, 7.0 to 9.9, as the decimal text the detail reply always carries. */
+function ratingOf(row: GameRow): string {
+  return (7 + ((row.id * 37) % 30) / 10).toFixed(1);
+}
+
 /** The ranking score as seeded: a number, a text, or absent (the key is left out). */
 function scoreOf(row: GameRow): JsonObject {
   return row.score_json === null ? {} : { score: JSON.parse(row.score_json) as Json };
@@ -93,7 +98,7 @@ export function toCloudGameDetail(row: GameRow, origin: string): JsonObject {
     defaultStart: row.default_start,
     hmCloudPath: row.hm_cloud_path,
     tag: row.tag,
-    ...scoreOf(row),
+    score: ratingOf(row),
     peakGameStatus: row.peak_game_status === 1,
     volcanicGameId: row.volcanic_game_id,
     touchType: row.touch_type,

@@ -181,6 +181,13 @@ describe('detail and similar games', () => {
     expect(detail.gameDetail.videoUrls).toEqual(['http://localhost:80/media/video/trailer-2.mp4']);
   });
 
+  it('rates every game with a decimal text from 7.0 to 9.9, unlike the play counts of the lists', async () => {
+    for (const id of [1001, 1002, 1030]) {
+      const detail = (await server.call(`${base}/cloudGameConfig/detail`, { id })).data as { score: unknown };
+      expect(detail.score).toMatch(/^[7-9]\.\d$/);
+    }
+  });
+
   it('answers an unknown game with a failed envelope', async () => {
     expect(await server.call(`${base}/cloudGameConfig/detail`, { id: 1 })).toMatchObject({
       code: 404,
