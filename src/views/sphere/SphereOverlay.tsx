@@ -1,13 +1,16 @@
 // The layer above every route, dialogs included, that shows the queue sphere, its popup and its
 // dialogs while the user waits for a seat or has one.
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import type { Navigator } from '../../core/navigator/Navigator';
 import { useNotifier } from '../../core/useNotifier';
 import { sphereManagerKey } from '../../services/serviceKeys';
 import { QueueStatus, type SphereManager } from '../../services/SphereManager';
 import { ServiceRegistryContext } from '../shared/useService';
-import { SphereWidget } from './widgets/SphereWidget';
-import './sphere.css';
+
+// Most starts have no queue: the sphere's code loads only when there is one to show.
+const SphereWidget = lazy(() =>
+  import('./widgets/SphereWidget').then((module) => ({ default: module.SphereWidget })),
+);
 
 interface SphereOverlayProps {
   /** The app's navigator, which the overlay lies outside of and opens the game on. */
@@ -28,5 +31,10 @@ function SphereLayer({ manager, navigator }: { manager: SphereManager; navigator
     manager.isVisible ||
     manager.isOutVisible ||
     manager.isQueueSuccess;
-  return showsAnything ? <SphereWidget manager={manager} navigator={navigator} /> : null;
+  if (!showsAnything) return null;
+  return (
+    <Suspense fallback={null}>
+      <SphereWidget manager={manager} navigator={navigator} />
+    </Suspense>
+  );
 }

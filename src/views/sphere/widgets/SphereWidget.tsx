@@ -16,6 +16,7 @@ import { ExitConfirmation } from './ExitConfirmation';
 import { FloatingSphere } from './FloatingSphere';
 import { QueuePopup } from './QueuePopup';
 import { SeatReadyDialog } from './SeatReadyDialog';
+import '../sphere.css';
 
 interface SphereWidgetProps {
   manager: SphereManager;
