@@ -4,7 +4,7 @@
 import { expect, test } from './fixtures';
 import { AccessibilityProbe } from './pages/AccessibilityProbe';
 import { BasePage } from './pages/BasePage';
-import { screens } from './screens';
+import { screens, settle } from './screens';
 
 for (const screen of screens) {
   test.describe(screen.name, () => {
@@ -12,6 +12,8 @@ for (const screen of screens) {
 
     test('passes axe, the keyboard and the hit-area checks', async ({ page, dev, setup }) => {
       await screen.reach({ page, dev, setup });
+      // A screen still sliding in is measured, and pictured, where it will not stay.
+      await settle(page);
       await new BasePage(page).screenshot(`accessibility-${screen.name.replace(/\W+/g, '-')}`);
       const probe = new AccessibilityProbe(page);
       expect({

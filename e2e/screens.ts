@@ -42,7 +42,7 @@ function scenarioMobile(setup: ScenarioSetup | null): string {
 }
 
 /** Waits until the screen's opening animations have finished. */
-function settle(page: Page): Promise<void> {
+export function settle(page: Page): Promise<void> {
   return new HomePage(page).waitForAnimations();
 }
 
@@ -273,6 +273,7 @@ export const screens: Screen[] = [
     reach: async (visit) => {
       const gameplay = await playing(visit);
       await gameplay.expandControl();
+      await settle(visit.page);
     },
   },
   { name: 'gameplay: settings, controls', scenario: 'member', reach: (visit) => gameSettings(visit, '控制') },

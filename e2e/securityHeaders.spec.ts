@@ -26,8 +26,19 @@ async function watchProblems(
   });
   return {
     errors,
-    violations: () =>
-      page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations),
+    // The service's own pages in frames keep their own lists.
+    violations: async () =>
+      (
+        await Promise.all(
+          page
+            .frames()
+            .map((frame) =>
+              frame.evaluate(
+                () => (window as unknown as { cspViolations?: Violation[] }).cspViolations ?? [],
+              ),
+            ),
+        )
+      ).flat(),
   };
 }
 
