@@ -4,8 +4,7 @@ import { AgreementPage } from './pages/AgreementPage';
 import { CarrierPage } from './pages/CarrierPage';
 import { LoginPage } from './pages/LoginPage';
 import { SearchPage } from './pages/SearchPage';
-
-test.use({ scenario: 'fresh' });
+import { screens } from './screens';
 
 interface Violation {
   directive: string;
@@ -27,68 +26,102 @@ async function watchProblems(
   });
   return {
     errors,
-    violations: () =>
-      page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations),
+    // The service's own pages in frames keep their own lists.
+    violations: async () =>
+      (
+        await Promise.all(
+          page
+            .frames()
+            .map((frame) =>
+              frame.evaluate(
+                () => (window as unknown as { cspViolations?: Violation[] }).cspViolations ?? [],
+              ),
+            ),
+        )
+      ).flat(),
   };
 }
 
-test('no screen breaks the content security policy or throws', async ({ page }) => {
-  const problems = await watchProblems(page);
-  const app = new SearchPage(page);
-  const documents = new AgreementPage(page);
-  const carrier = new CarrierPage(page);
-  const login = new LoginPage(page);
+test.describe('a walk through the first-run screens', () => {
+  test.use({ scenario: 'fresh' });
 
-  await app.start();
-  await app.openDocumentFromConsent('《隐私政策》');
-  await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
-  await documents.back();
-  await app.agree();
-  await app.expectHome();
-  await expect(app.currentPage.locator('img').first()).toBeVisible();
+  test('breaks no content security policy and throws nothing', async ({ page }) => {
+    const problems = await watchProblems(page);
+    const app = new SearchPage(page);
+    const documents = new AgreementPage(page);
+    const carrier = new CarrierPage(page);
+    const login = new LoginPage(page);
 
-  for (const tab of ['游戏库', '人气榜', '我的', '首页'] as const) await app.openTab(tab);
-  await app.openTab('游戏库');
-  await app.searchButton.tap();
-  await expect(app.list.getByRole('heading', { name: '大家都在玩' })).toBeVisible();
-  await app.type('龙');
-  await expect(app.list.getByRole('button').first()).toBeVisible();
-  await page.getByRole('button', { name: '取消', exact: true }).tap();
-  await expect(app.navbar).toBeVisible();
+    await app.start();
+    await app.openDocumentFromConsent('《隐私政策》');
+    await documents.expectOpen('隐私政策', 'Korvane云游戏隐私政策');
+    await documents.back();
+    await app.agree();
+    await app.expectHome();
+    await expect(app.currentPage.locator('img').first()).toBeVisible();
 
-  await app.openTab('我的');
-  await page.getByRole('button', { name: /去登录/ }).tap();
-  await expect(carrier.root).toBeVisible();
-  await carrier.chooseOtherMethod();
-  await expect(login.root).toBeVisible();
-  await login.root.getByRole('link', { name: '《平台服务协议》' }).tap();
-  await documents.expectOpen('平台服务协议', '平台服务协议');
-  await documents.back();
-  await expect(login.root).toBeVisible();
-  await app.screenshot('security-headers-login');
+    for (const tab of ['游戏库', '人气榜', '我的', '首页'] as const) await app.openTab(tab);
+    await app.openTab('游戏库');
+    await app.searchButton.tap();
+    await expect(app.list.getByRole('heading', { name: '大家都在玩' })).toBeVisible();
+    await app.type('龙');
+    await expect(app.list.getByRole('button').first()).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(app.navbar).toBeVisible();
 
-  expect(await problems.violations()).toEqual([]);
-  expect(problems.errors).toEqual([]);
+    await app.openTab('我的');
+    await page.getByRole('button', { name: /去登录/ }).tap();
+    await expect(carrier.root).toBeVisible();
+    await carrier.chooseOtherMethod();
+    await expect(login.root).toBeVisible();
+    await login.root.getByRole('link', { name: '《平台服务协议》' }).tap();
+    await documents.expectOpen('平台服务协议', '平台服务协议');
+    await documents.back();
+    await expect(login.root).toBeVisible();
+    await app.screenshot('security-headers-login');
+
+    expect(await problems.violations()).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
 });
 
-test("the app frames the service's own pages, but never the cashier", async ({ page }) => {
-  const app = new SearchPage(page);
-  await app.startAtHome();
-  /** Adds a frame of this address to the app's page; whether the app can then read its page. */
-  const frameShows = (src: string) =>
-    page.evaluate(
-      (url) =>
-        new Promise<boolean>((loaded) => {
-          const frame = document.createElement('iframe');
-          frame.src = url;
-          // A frame the browser refused holds an error page of an opaque origin, unreadable here.
-          frame.onload = () => loaded(Boolean(frame.contentDocument?.querySelector('h1')));
-          document.body.append(frame);
-        }),
-      src,
-    );
+for (const screen of screens) {
+  test.describe(screen.name, () => {
+    test.use({ scenario: screen.scenario });
 
-  expect(await frameShows('/customer')).toBe(true);
-  expect(await frameShows('/thumbs-up')).toBe(true);
-  expect(await frameShows('/pay/wechat?orderSn=none&ticket=none')).toBe(false);
+    test('breaks no content security policy and throws nothing', async ({ page, dev, setup }) => {
+      const problems = await watchProblems(page);
+      await screen.reach({ page, dev, setup });
+      expect({ violations: await problems.violations(), errors: problems.errors }).toEqual({
+        violations: [],
+        errors: [],
+      });
+    });
+  });
+}
+
+test.describe('frames', () => {
+  test.use({ scenario: 'fresh' });
+
+  test("the app frames the service's own pages, but never the cashier", async ({ page }) => {
+    const app = new SearchPage(page);
+    await app.startAtHome();
+    /** Adds a frame of this address to the app's page; whether the app can then read its page. */
+    const frameShows = (src: string) =>
+      page.evaluate(
+        (url) =>
+          new Promise<boolean>((loaded) => {
+            const frame = document.createElement('iframe');
+            frame.src = url;
+            // A frame the browser refused holds an error page of an opaque origin, unreadable here.
+            frame.onload = () => loaded(Boolean(frame.contentDocument?.querySelector('h1')));
+            document.body.append(frame);
+          }),
+        src,
+      );
+
+    expect(await frameShows('/customer')).toBe(true);
+    expect(await frameShows('/thumbs-up')).toBe(true);
+    expect(await frameShows('/pay/wechat?orderSn=none&ticket=none')).toBe(false);
+  });
 });

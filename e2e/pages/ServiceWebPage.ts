@@ -27,7 +27,7 @@ export class ServiceWebPage extends BasePage {
   }
 
   async back(): Promise<void> {
-    await this.root.locator('.adm-nav-bar-back').tap();
+    await this.root.getByRole('button', { name: '返回' }).tap();
     await expect(this.root).toHaveCount(0);
   }
 }

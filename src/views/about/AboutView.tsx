@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import appIcon from '../../assets/images/icon/icon_app.svg';
 import { config } from '../../config';
 import type { Navigator } from '../../core/navigator/Navigator';
@@ -12,6 +12,7 @@ import { AlertBox } from '../shared/AlertBox';
 import { AboutViewModel } from './AboutViewModel';
 import { ContactRow } from './widgets/ContactRow';
 import './widgets/about.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 function showErrorDialog(navigator: Navigator, message: string): void {
   void navigator.push(
@@ -42,9 +43,9 @@ export default function AboutView({ context }: PageProps) {
   return (
     <div className="kv-about">
       <SafeArea position="top" />
-      <NavBar className="kv-about__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-about__bar" onBack={() => context.pop()}>
         关于我们
-      </NavBar>
+      </BackNavBar>
       <div className="kv-about__scroll">
         <ResponsiveLayout>
           <div className="kv-about__identity">

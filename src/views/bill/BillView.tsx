@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { orderApi } from '../../network/api/OrderApi';
@@ -9,6 +9,7 @@ import { OrderCard } from './widgets/OrderCard';
 import { RecordList } from './widgets/RecordList';
 import { showRedeemQrDialog } from './widgets/redeemQrDialog';
 import './widgets/bill.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 const TABS: readonly { tab: BillTab; title: string }[] = [
   { tab: BillTab.orderRecords, title: '订单记录' },
@@ -29,7 +30,7 @@ export default function BillView({ context }: PageProps) {
   return (
     <div className="kv-bill" data-testid="bills">
       <SafeArea position="top" />
-      <NavBar onBack={() => context.pop()}>我的账单</NavBar>
+      <BackNavBar onBack={() => context.pop()}>我的账单</BackNavBar>
       <div className="kv-bill-tabs" role="tablist" aria-label="账单类型">
         {TABS.map(({ tab, title }) => (
           <button

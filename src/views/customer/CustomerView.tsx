@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import { config } from '../../config';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
@@ -8,6 +8,7 @@ import { accountManagerKey } from '../../services/serviceKeys';
 import { useService } from '../shared/useService';
 import { CustomerViewModel } from './CustomerViewModel';
 import '../shared/webPage.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 export default function CustomerView({ context }: PageProps) {
   const account = useService(accountManagerKey);
@@ -23,9 +24,9 @@ export default function CustomerView({ context }: PageProps) {
   return (
     <div className="kv-web-page" data-testid="customer-view">
       <SafeArea position="top" />
-      <NavBar className="kv-web-page__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-web-page__bar" onBack={() => context.pop()}>
         客服中心
-      </NavBar>
+      </BackNavBar>
       <div className="kv-web-page__body">
         <EmbeddedWebView
           className="kv-web-page__frame"

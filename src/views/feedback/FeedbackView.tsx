@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
@@ -14,6 +14,7 @@ import { FeedbackTips } from './widgets/FeedbackTips';
 import { ScreenshotRow } from './widgets/ScreenshotRow';
 import { StarRating } from './widgets/StarRating';
 import './widgets/feedback.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 export default function FeedbackView({ context }: PageProps) {
   const account = useService(accountManagerKey);
@@ -32,9 +33,9 @@ export default function FeedbackView({ context }: PageProps) {
   return (
     <div className="kv-feedback" onPointerDown={hideKeyboardOutsideInputs}>
       <SafeArea position="top" />
-      <NavBar className="kv-feedback__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-feedback__bar" onBack={() => context.pop()}>
         我要反馈
-      </NavBar>
+      </BackNavBar>
       <div className="kv-feedback__scroll">
         <FeedbackTips />
         <div className="kv-feedback__card">

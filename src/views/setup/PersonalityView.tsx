@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
@@ -8,6 +8,7 @@ import { DEFAULT_AVATAR, PersonalityViewModel } from './PersonalityViewModel';
 import { personalityDialogs } from './widgets/personalityDialogs';
 import { ProfileRow } from './widgets/ProfileRow';
 import './widgets/setup.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 export default function PersonalityView({ context }: PageProps) {
   const vm = useViewModel(
@@ -18,9 +19,9 @@ export default function PersonalityView({ context }: PageProps) {
   return (
     <div className="kv-personality">
       <SafeArea position="top" />
-      <NavBar className="kv-personality__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-personality__bar" onBack={() => context.pop()}>
         编辑资料
-      </NavBar>
+      </BackNavBar>
       <div className="kv-personality__avatar">
         <UserAvatar src={vm.avatar === DEFAULT_AVATAR ? null : vm.avatar} size={98} />
       </div>

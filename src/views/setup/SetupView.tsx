@@ -1,4 +1,4 @@
-import { NavBar, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { analytics } from '../../plugins/analytics';
@@ -12,6 +12,7 @@ import { SetupViewModel } from './SetupViewModel';
 import { confirmLogout } from './widgets/logoutDialog';
 import { SettingsRow } from './widgets/SettingsRow';
 import './widgets/setup.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 export default function SetupView({ context }: PageProps) {
   const { navigator } = context;
@@ -34,9 +35,9 @@ export default function SetupView({ context }: PageProps) {
   return (
     <div className="kv-setup">
       <SafeArea position="top" />
-      <NavBar className="kv-setup__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-setup__bar" onBack={() => context.pop()}>
         设置
-      </NavBar>
+      </BackNavBar>
       <div className="kv-setup__rows">
         <SettingsRow title="个性资料" onPress={() => vm.navigateToPersonality()} />
         <SettingsRow title="隐私政策" onPress={() => vm.navigateToPrivacy()} />

@@ -1,4 +1,4 @@
-import { NavBar, SafeArea, SpinLoading } from 'antd-mobile';
+import { SafeArea, SpinLoading } from 'antd-mobile';
 import { config } from '../../config';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
@@ -7,6 +7,7 @@ import { accountManagerKey } from '../../services/serviceKeys';
 import { serviceLocator } from '../../services/serviceLocator';
 import { ThumbViewModel } from './ThumbViewModel';
 import '../shared/webPage.css';
+import { BackNavBar } from '../shared/BackNavBar';
 
 export default function ThumbView({ context }: PageProps) {
   const vm = useViewModel(
@@ -20,9 +21,9 @@ export default function ThumbView({ context }: PageProps) {
   return (
     <div className="kv-web-page" data-testid="thumb-view">
       <SafeArea position="top" />
-      <NavBar className="kv-web-page__bar" onBack={() => context.pop()}>
+      <BackNavBar className="kv-web-page__bar" onBack={() => context.pop()}>
         好评送会员
-      </NavBar>
+      </BackNavBar>
       <div className="kv-web-page__body">
         <EmbeddedWebView
           className="kv-web-page__frame"

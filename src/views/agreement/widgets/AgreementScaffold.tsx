@@ -17,7 +17,10 @@ export function AgreementScaffold({
     <div className="agreement-page">
       <SafeArea position="top" />
       <BackNavBar onBack={onBack}>{title}</BackNavBar>
-      <div className="agreement-scroll">{children}</div>
+      {/* Focusable, so a document without links still scrolls from the keyboard. */}
+      <div className="agreement-scroll" tabIndex={0}>
+        {children}
+      </div>
       <SafeArea position="bottom" />
     </div>
   );

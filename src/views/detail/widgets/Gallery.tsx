@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Spinner } from '../../../core/LoadingBlock';
 import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { onButtonKey } from '../../shared/onButtonKey';
 import { NetworkImage } from '../../shared/NetworkImage';
 import type { DetailViewModel } from '../DetailViewModel';
 import { galleryItems, type GalleryItem } from '../detailFormat';
@@ -98,10 +99,12 @@ function GalleryVideo({ vm, url, index, onFullscreen }: GalleryVideoProps) {
         className="kv-gallery__surface"
         ref={surface}
         role="button"
+        tabIndex={0}
         aria-label={playing ? '暂停视频' : '播放视频'}
         data-testid="gallery-video"
         data-playing={playing}
         onClick={() => vm.toggleVideoPlayback(url)}
+        onKeyDown={(event) => onButtonKey(event, () => vm.toggleVideoPlayback(url))}
       />
       {player.isBuffering && (
         <div className="kv-gallery__buffering" role="status">

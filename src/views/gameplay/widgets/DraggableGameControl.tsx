@@ -23,7 +23,11 @@ function ControlButton({ icon, label, onPress }: { icon: ReactNode; label?: stri
   return (
     <button
       type="button"
-      className="kv-game-control__button"
+      className={
+        label === undefined
+          ? 'kv-game-control__button kv-game-control__button--collapse'
+          : 'kv-game-control__button'
+      }
       aria-label={label ?? '收起'}
       onClick={onPress}
       onPointerDown={(event) => event.stopPropagation()}

@@ -1,5 +1,5 @@
 // The in-game settings panel: controls, save archives and picture, with the play time in its header.
-import { Slider, SpinLoading, Switch } from 'antd-mobile';
+import { Slider, SpinLoading } from 'antd-mobile';
 import { AppstoreOutline, CloseOutline, FolderOutline, PictureOutline, RedoOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useViewModel } from '../../../core/useViewModel';
@@ -13,6 +13,7 @@ import {
   type SettingsTab,
 } from '../gameSettingsModels';
 import { GameSettingsButton } from './GameSettingsButton';
+import { SettingsSwitch } from './SettingsSwitch';
 import './gameSettingsDialog.css';
 
 const TAB_ICONS: Record<SettingsTab, ReactNode> = {
@@ -79,10 +80,10 @@ function ControlTab({ model }: { model: GameSettingsViewModel }) {
       </div>
       <div className="kv-settings__row">
         <span className="kv-settings__title">按键震动</span>
-        <Switch
+        <SettingsSwitch
           checked={model.isButtonVibration}
-          onChange={() => model.toggleButtonVibration()}
-          aria-label="按键震动"
+          label="按键震动"
+          onToggle={() => model.toggleButtonVibration()}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { QueueStatus, type SphereManager } from '../../../services/SphereManager';
 import type { Bounds, SphereWidgetModel } from '../SphereWidgetModel';
+import { onButtonKey } from '../../shared/onButtonKey';
 import { GamePadIcon } from './SphereIcons';
 
 interface FloatingSphereProps {
@@ -24,7 +25,9 @@ export function FloatingSphere({ model, manager, size, bounds }: FloatingSphereP
       <div
         className="kv-sphere__ball"
         role="button"
+        tabIndex={0}
         aria-label={manager.gameName ?? '排队中的游戏'}
+        onKeyDown={(event) => onButtonKey(event, () => model.click())}
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture(event.pointerId);
           model.pointerDown(event.clientX, event.clientY);
