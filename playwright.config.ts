@@ -1,7 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// scripts/e2e.mjs starts the stand-in service and passes its address and the Chromium it found.
-const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
+// scripts/e2e.mjs builds the app once and passes its folder and the Chromium it found; each worker
+// starts a stand-in service of its own on it (e2e/fixtures.ts), so journeys run side by side.
 const executablePath = process.env.E2E_CHROME_PATH || undefined;
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
@@ -9,16 +10,14 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  // Every test may reset the one shared service, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -42,3 +41,14 @@ export default defineConfig({
     },
   },
 });
+
+/**
+ * E2E_WORKERS when set; otherwise half the cores, at least 2 and at most 8, since each worker
+ * drives a Chromium and a service of its own. Playwright's
+ * own --workers wins over both.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+}

@@ -1,71 +1,66 @@
-// End-to-end tests: build the app, start the stand-in service on a free loopback port with a
-// fresh database (dev controls are on outside production), run Playwright against it, stop the
-// service.
+// End-to-end tests: build the app once into a run folder, run Playwright, whose workers each start
+// a stand-in service of their own on it (e2e/workerService.ts), then end any service a dead worker
+// left and remove the run folder, on success, failure and Ctrl-C alike.
 // Extra arguments go to Playwright, e.g. `node scripts/e2e.mjs e2e/login.spec.ts --headed`.
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from './lib/chromium.mjs';
 import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
-import { exited, freePort, startService, stopService, waitForHealth } from './lib/service.mjs';
+import { exited } from './lib/service.mjs';
 
 const chrome = await ensureChromium();
-const workDir = mkdtempSync(path.join(tmpdir(), 'korvane-e2e-'));
-const staticDir = path.join(workDir, 'dist');
-
-// A private build folder, so runs at the same time never serve each other's half-written bundle.
-// A short request time-out, so the tests of a reply that comes too late do not wait for long.
-await runOrExit(localBin('vite'), ['build', '--outDir', staticDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { ...process.env, VITE_REQUEST_TIMEOUT_MS: '5000' },
-});
-
-const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
-const serviceLog = path.join(workDir, 'service.log');
-const service = startService(
-  {
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    NODE_ENV: 'development',
-    KORVANE_DB_FILE: path.join(workDir, 'korvane.sqlite'),
-    KORVANE_STATIC_DIR: staticDir,
-  },
-  serviceLog,
-);
+const runDir = mkdtempSync(path.join(tmpdir(), 'korvane-e2e-'));
+process.once('exit', cleanUp);
 
 let playwright = null;
 let interrupted = false;
 const onSignal = (signal) => {
   interrupted = true;
   playwright?.kill(signal);
-  service.kill('SIGTERM');
 };
 process.on('SIGINT', onSignal);
 process.on('SIGTERM', onSignal);
 
+// A private build folder, so runs at the same time never serve each other's half-written bundle.
+// A short request time-out, so the tests of a reply that comes too late do not wait for long.
+await runOrExit(
+  localBin('vite'),
+  ['build', '--outDir', path.join(runDir, 'dist'), '--emptyOutDir', '--logLevel', 'warn'],
+  { env: { ...process.env, VITE_REQUEST_TIMEOUT_MS: '5000' } },
+);
+
 let code = 1;
-try {
-  await waitForHealth(baseUrl, service);
-  console.log(`• Stand-in service ready at ${baseUrl}`);
+if (!interrupted) {
   playwright = spawn(localBin('playwright'), ['test', ...process.argv.slice(2)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_CHROME_PATH: chrome },
+    env: { ...process.env, E2E_RUN_DIR: runDir, E2E_CHROME_PATH: chrome },
   });
   code = await exited(playwright);
-} catch (error) {
-  if (!interrupted) console.error(`✗ ${error.message}`);
-} finally {
-  await stopService(service);
-  if (code !== 0 && !interrupted) keepServiceLog();
-  rmSync(workDir, { recursive: true, force: true });
 }
 process.exit(interrupted ? 130 : code);
 
-function keepServiceLog() {
-  const kept = path.join(repoRoot, 'test-results', 'service.log');
-  mkdirSync(path.dirname(kept), { recursive: true });
-  copyFileSync(serviceLog, kept);
-  console.error(`  The stand-in service's log is in ${path.relative(repoRoot, kept)}`);
+/**
+ * Ends the services that workers could not stop (a worker killed mid-run) and removes the run
+ * folder. A worker removes its pid file once its service has stopped; a pid left behind is ended
+ * only while its process still names this run folder, never a process that took the number since.
+ */
+function cleanUp() {
+  for (const entry of existsSync(runDir) ? readdirSync(runDir) : []) {
+    const pidFile = path.join(runDir, entry, 'service.pid');
+    if (!existsSync(pidFile)) continue;
+    const pid = Number(readFileSync(pidFile, 'utf8'));
+    if (Number.isInteger(pid) && pid > 0 && belongsToThisRun(pid)) process.kill(pid, 'SIGKILL');
+  }
+  rmSync(runDir, { recursive: true, force: true });
+}
+
+function belongsToThisRun(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/environ`, 'utf8').includes(`=${runDir}${path.sep}`);
+  } catch {
+    return false;
+  }
 }

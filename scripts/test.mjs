@@ -1,37 +1,64 @@
-// npm test: install what is missing (Chromium included), then typecheck, lint, unit and contract
-// tests, end-to-end tests; stops at the first failure.
+// npm test: install what is missing (Chromium included), then the checks that do not depend on
+// each other side by side (typecheck, lint, format check, unit and contract tests), then the
+// end-to-end tests; a failed step stops the run and is named in the summary.
+import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
-import { localBin, run } from './lib/run.mjs';
+import { localBin, repoRoot, run } from './lib/run.mjs';
 
 const startedAt = Date.now();
 await ensureDependencies();
 const chrome = await ensureChromium();
+const env = { ...process.env, CHROME_PATH: chrome, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' };
 
-const steps = [
+const checks = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
-  { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
 ];
+const endToEnd = { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] };
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const results = [];
-let failedCode = 0;
-for (const step of steps) {
-  console.log(`\n▶ ${step.name}`);
+
+/** Runs a check with its output held back, then prints that output in one piece. */
+function runHeldBack(step) {
   const stepStart = Date.now();
-  const code = await run(step.command, step.args, { env: { ...process.env, CHROME_PATH: chrome } });
-  results.push({ name: step.name, code, ms: Date.now() - stepStart });
-  if (code !== 0) {
-    failedCode = code;
-    break;
-  }
+  return new Promise((resolve) => {
+    const child = spawn(step.command, step.args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (code) => {
+      const result = { name: step.name, code, ms: Date.now() - stepStart };
+      console.log(`\n▶ ${step.name} (${code === 0 ? 'passed' : `failed with exit ${code}`})`);
+      process.stdout.write(Buffer.concat(output));
+      results.push(result);
+      resolve(result);
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+      finish(127);
+    });
+    child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+  });
+}
+
+console.log(`\n▶ ${checks.map((step) => step.name).join(', ')}: side by side, each printed when it ends`);
+const checkResults = await Promise.all(checks.map(runHeldBack));
+let failedCode = checkResults.find((result) => result.code !== 0)?.code ?? 0;
+
+if (failedCode === 0) {
+  console.log(`\n▶ ${endToEnd.name}`);
+  const stepStart = Date.now();
+  const code = await run(endToEnd.command, endToEnd.args, { env });
+  results.push({ name: endToEnd.name, code, ms: Date.now() - stepStart });
+  failedCode = code;
 }
 
 console.log('\nSummary');
-for (const step of steps) {
+for (const step of [...checks, endToEnd]) {
   const result = results.find((r) => r.name === step.name);
   if (!result) console.log(`  - ${step.name}: skipped`);
   else if (result.code === 0) console.log(`  ✓ ${step.name} (${seconds(result.ms)})`);

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { openSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { localBin, repoRoot } from './run.mjs';
+import { repoRoot } from './run.mjs';
 
 /** A loopback port that was free a moment ago. */
 export function freePort() {
@@ -18,11 +18,12 @@ export function freePort() {
 
 /**
  * Starts the stand-in service (server/main.ts), its output in this terminal or in logFile. It
- * runs in its own process group so that a Ctrl-C reaches it once, through the caller, not twice.
+ * runs in its own process group so that a Ctrl-C reaches it once, through the caller, not twice,
+ * and as one node process (tsx as a loader, not its launcher), so a kill reaches the service itself.
  */
 export function startService(env, logFile = null) {
   const output = logFile === null ? 'inherit' : openSync(logFile, 'a');
-  const child = spawn(localBin('tsx'), ['server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
     stdio: ['ignore', output, output],
     detached: true,
