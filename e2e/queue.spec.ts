@@ -75,6 +75,8 @@ test.describe('an account already in the queue', () => {
   test.use({ scenario: 'queued' });
 
   async function joinQueue(page: Page, dev: DevControls, mobile: string) {
+    // The scenario's queue moves by the clock: far enough back, a slow sign-in never finds the seat ready.
+    await dev.setQueuePlace({ mobile }, 40);
     const detail = new DetailPage(page);
     const sphere = new SpherePage(page);
     await detail.openGame(game);

@@ -34,6 +34,8 @@ export interface Screen {
 }
 
 const game = '龙脊传说';
+/** A queue place the service's clock does not bring to 0 within a journey. */
+const farBackPlace = 40;
 
 /** The scenario's own account; every scenario but `fresh` has one. */
 function scenarioMobile(setup: ScenarioSetup | null): string {
@@ -79,8 +81,12 @@ async function startFromDetail({ page, dev, setup }: Visit): Promise<DetailPage>
   return detail;
 }
 
-/** Joins the queue from the detail and leaves the popup open. */
+/**
+ * Joins the queue from the detail and leaves the popup open. The scenario's queue moves by the
+ * clock, so the account is put far enough back first that a slow sign-in never finds its seat ready.
+ */
 async function queuePopup(visit: Visit): Promise<SpherePage> {
+  await visit.dev.setQueuePlace({ mobile: scenarioMobile(visit.setup) }, farBackPlace);
   await startFromDetail(visit);
   const sphere = new SpherePage(visit.page);
   await expect(sphere.popup).toBeVisible();
