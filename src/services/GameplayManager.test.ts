@@ -97,10 +97,15 @@ describe('GameplayManager preparation', () => {
     const http = service();
     const manager = managerOver(http);
     const started = manager.initializeGame(GAME_ID);
-    await vi.advanceTimersByTimeAsync(2300);
-    expect(manager.state).toBe(GameplayState.loading);
+    const statesBefore: string[] = [];
+    for (let elapsed = 0; elapsed < 2350; elapsed += 50) {
+      await vi.advanceTimersByTimeAsync(50);
+      statesBefore.push(manager.state);
+    }
+    expect(statesBefore).toHaveLength(47);
+    expect(new Set(statesBefore)).toEqual(new Set([GameplayState.loading]));
     expect(manager.isReady).toBe(true);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(250);
     expect(await started).toBe(true);
     expect(manager.state).toBe(GameplayState.starting);
     expect(manager.progress).toBe(100);

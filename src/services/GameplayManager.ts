@@ -118,7 +118,7 @@ export class GameplayManager extends ChangeNotifier {
   async initializeGame(gameId: CloudGameConfigId): Promise<boolean> {
     const run = {};
     this._run = run;
-    const current = () => this._run === run && !this.isDisposed;
+    const current = () => this._run === run;
     try {
       this.failureMessage = null;
       this._setState(GameplayState.loading);
