@@ -53,6 +53,21 @@ test.describe('a member in a game', () => {
     await gameplay.expectHomeShell();
   });
 
+  test('shows "--" in the neutral colour while the delay cannot be measured, and the figure again after', async ({
+    page,
+    dev,
+  }) => {
+    const gameplay = new GameplayPage(page);
+    await gameplay.enterFromDetail(dev, game, mobile);
+    await gameplay.expectPlaying();
+    await expect(gameplay.networkDelay).toHaveText(/^\d+ms$/);
+    await dev.injectFault({ path: '/__stand-in/game/ping', drop: true });
+    await expect(gameplay.networkDelay).toHaveText('--');
+    await expect(gameplay.networkDelay).toHaveCSS('color', 'rgb(180, 184, 200)');
+    await dev.clearFaults();
+    await expect(gameplay.networkDelay).toHaveText(/^\d+ms$/);
+  });
+
   test('closes to the home shell when the user quits on the remote machine', async ({ page, dev }) => {
     const gameplay = new GameplayPage(page);
     await gameplay.enterFromDetail(dev, game, mobile);
