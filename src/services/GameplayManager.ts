@@ -6,6 +6,7 @@ import { debugLog } from '../core/log';
 import { cloudGamesApi, type CloudGamesApi } from '../network/api/CloudGamesApi';
 import { commonApi, type CommonApi } from '../network/api/CommonApi';
 import { callApi, NETWORK_FAILURE_TEXT, type ApiResult } from '../network/apiCall';
+import type { ResponseRoot } from '../network/envelope';
 import type { CloudGameConfigId } from '../network/models/gameIds';
 import type { CloudGameDetail, CloudGameTokenResponse } from '../network/models/cloudgamesModels';
 import { isJsonObject, type JsonObject } from '../network/records';
@@ -214,7 +215,7 @@ export class GameplayManager extends ChangeNotifier {
   // An unreadable reply or one without data reads as the network text too: the user can only retry.
   private _prepare<T>(
     phrase: string,
-    operation: Parameters<typeof callApi<T>>[1],
+    operation: () => Promise<ResponseRoot<T>>,
   ): Promise<ApiResult<T | null>> {
     return callApi(phrase, operation, { fallback: NETWORK_FAILURE_TEXT });
   }
