@@ -94,6 +94,19 @@ export class DevControls {
     await this.data(await this.request.post('/__dev/faults', { data: fault }), `fault on ${fault.path}`);
   }
 
+  /** Waits until every fault injected with `times` has been applied that many times. */
+  async expectFaultsUsed(): Promise<void> {
+    await expect
+      .poll(
+        async () => (await this.data(await this.request.get('/__dev/faults'), 'listing faults')) as Fault[],
+        {
+          message: 'every injected fault used up',
+          timeout: 20_000,
+        },
+      )
+      .toEqual([]);
+  }
+
   async clearFaults(): Promise<void> {
     await this.data(await this.request.delete('/__dev/faults'), 'clearing faults');
   }

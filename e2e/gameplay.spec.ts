@@ -3,6 +3,7 @@ import { GameplayPage, sendRemoteMessage } from './pages/GameplayPage';
 
 const game = '龙脊传说';
 const mobile = '13700000001';
+const REMAIN_PATH = '/api/user/public/memberCharging/getRemainSecond';
 
 test.describe('a member in a game', () => {
   test.use({ scenario: 'member' });
@@ -52,6 +53,21 @@ test.describe('a member in a game', () => {
     await gameplay.expectHomeShell();
   });
 
+  test('shows "--" in the neutral colour while the delay cannot be measured, and the figure again after', async ({
+    page,
+    dev,
+  }) => {
+    const gameplay = new GameplayPage(page);
+    await gameplay.enterFromDetail(dev, game, mobile);
+    await gameplay.expectPlaying();
+    await expect(gameplay.networkDelay).toHaveText(/^\d+ms$/);
+    await dev.injectFault({ path: '/__stand-in/game/ping', drop: true });
+    await expect(gameplay.networkDelay).toHaveText('--');
+    await expect(gameplay.networkDelay).toHaveCSS('color', 'rgb(180, 184, 200)');
+    await dev.clearFaults();
+    await expect(gameplay.networkDelay).toHaveText(/^\d+ms$/);
+  });
+
   test('closes to the home shell when the user quits on the remote machine', async ({ page, dev }) => {
     const gameplay = new GameplayPage(page);
     await gameplay.enterFromDetail(dev, game, mobile);
@@ -67,7 +83,8 @@ test.describe('a player without membership', () => {
 
   test('is told when little time is left and leaves the game when it runs out', async ({ page, dev }) => {
     const gameplay = new GameplayPage(page);
-    await dev.setRemainingSeconds({ mobile }, 240);
+    // The time runs down while the game is entered; whole minutes are shown, rounded down.
+    await dev.setRemainingSeconds({ mobile }, 270);
     await gameplay.enterFromDetail(dev, game, mobile);
     await gameplay.expectPlaying();
     await expect(gameplay.gameToast).toHaveText('游戏时长仅剩4分钟，请注意合理安排');
@@ -76,4 +93,67 @@ test.describe('a player without membership', () => {
     await expect(gameplay.gameToast).toHaveText('余额不足，云游戏被回收', { timeout: 15_000 });
     await gameplay.expectHomeShell();
   });
+});
+
+test.describe('a player whose remaining-time checks fail for a while', () => {
+  test.use({ scenario: 'signedIn' });
+
+  test('is still told the time left and still leaves the game when it runs out', async ({ page, dev }) => {
+    test.setTimeout(120_000);
+    const gameplay = new GameplayPage(page);
+    // Counted down while playing: 3,659 s read as 1小时0分钟 for the first 59 s.
+    await dev.setRemainingSeconds({ mobile }, 3659);
+    await gameplay.enterFromDetail(dev, game, mobile);
+    await gameplay.expectPlaying();
+    await gameplay.openSettings('控制');
+    await expect(gameplay.settingsHeader).toHaveText('可用时长：1小时0分钟充值');
+
+    await dev.injectFault({ path: REMAIN_PATH, drop: true, times: 1 });
+    // Still above a minute when the check after the failed one answers, at most 20 s later.
+    await dev.setRemainingSeconds({ mobile }, 110);
+    await dev.expectFaultsUsed();
+    await expect(gameplay.gameToast).toHaveText('游戏时长仅剩1分钟，请注意合理安排', { timeout: 15_000 });
+    await expect(gameplay.settingsHeader).toHaveText('可用时长：0小时1分钟充值');
+    await gameplay.screenshot('gameplay-settings-time-after-failed-check');
+    await gameplay.closeSettings();
+
+    await dev.injectFault({ path: REMAIN_PATH, status: 502, times: 1 });
+    await dev.setRemainingSeconds({ mobile }, 0);
+    await dev.expectFaultsUsed();
+    await expect(gameplay.gameToast).toHaveText('余额不足，云游戏被回收', { timeout: 15_000 });
+    await gameplay.expectHomeShell();
+  });
+});
+
+test.describe('a game whose preparation fails', () => {
+  test.use({ scenario: 'signedIn' });
+
+  for (const { label, shot, fault, text } of [
+    {
+      label: 'credentials answered with a server error',
+      shot: 'gameplay-preparation-failed-network',
+      fault: { path: '/api/user/public/yungame/volcanicToken', status: 500, times: 1 },
+      text: '网络异常，请稍后重试',
+    },
+    {
+      label: 'a refused game start',
+      shot: 'gameplay-preparation-failed-refused',
+      fault: {
+        path: '/api/user/public/mygames/cloud/on',
+        envelope: { code: 500, msg: '云资源紧张，请稍后再试' },
+        times: 1,
+      },
+      text: '云资源紧张，请稍后再试',
+    },
+  ]) {
+    test(`tells the player "${text}" after ${label} and goes home`, async ({ page, dev }) => {
+      const gameplay = new GameplayPage(page);
+      await dev.injectFault(fault);
+      await gameplay.enterFromDetail(dev, game, mobile);
+      await expect(gameplay.gameToast).toHaveText(text);
+      await expect(gameplay.initializing).toBeVisible();
+      await gameplay.screenshot(shot);
+      await gameplay.expectHomeShell();
+    });
+  }
 });

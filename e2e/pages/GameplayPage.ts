@@ -38,6 +38,11 @@ export class GameplayPage extends BasePage {
     return this.page.getByRole('dialog', { name: '游戏设置' });
   }
 
+  /** The settings' header: the play time left, or the membership note. */
+  get settingsHeader(): Locator {
+    return this.settings.getByText(/可用时长：|会员尊享无限时长/);
+  }
+
   get gameToast(): Locator {
     return this.page.locator('.kv-toast');
   }

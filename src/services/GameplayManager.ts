@@ -5,7 +5,8 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/log';
 import { cloudGamesApi, type CloudGamesApi } from '../network/api/CloudGamesApi';
 import { commonApi, type CommonApi } from '../network/api/CommonApi';
-import { callApi } from '../network/apiCall';
+import { callApi, NETWORK_FAILURE_TEXT, type ApiResult } from '../network/apiCall';
+import type { ResponseRoot } from '../network/envelope';
 import type { CloudGameConfigId } from '../network/models/gameIds';
 import type { CloudGameDetail, CloudGameTokenResponse } from '../network/models/cloudgamesModels';
 import { isJsonObject, type JsonObject } from '../network/records';
@@ -34,6 +35,8 @@ export interface OutOfTimeTip {
   remainSeconds: number;
 }
 
+/** What the user reads when a preparation fails for a reason the service did not explain. */
+export const PREPARATION_FAILED_TEXT = '游戏初始化失败';
 export const OUT_OF_TIME_TIP_CODE = 2011;
 export const OUT_OF_TIME_TEXT = '余额不足，云游戏被回收';
 
@@ -64,6 +67,8 @@ const SLOW_TICK_MS = 100;
 const WAIT_STEP_MS = 100;
 const REMAIN_CHECK_MS = 10_000;
 
+type IsCurrent = () => boolean;
+
 function initialReminder(): TimeReminder {
   return { visible: false, value: 0, isShowVisible: false };
 }
@@ -90,10 +95,15 @@ export class GameplayManager extends ChangeNotifier {
   timeReminder: TimeReminder = initialReminder();
   reminderThresholdSeconds = 0;
   outOfTimeTip: OutOfTimeTip | null = null;
+  /** The remaining play time the service reported at its last check; null before the first answer. */
+  remainSeconds: number | null = null;
+  /** Why the last preparation failed, as the user reads it; null when it did not fail. */
+  failureMessage: string | null = null;
 
   private _remainTimer: ReturnType<typeof setTimeout> | null = null;
   private _progressTimer: ReturnType<typeof setInterval> | null = null;
-  // A new preparation or an exit replaces it, so the steps of an older preparation stop.
+  // A new preparation, an exit or the end of the manager replaces it: whatever an older
+  // preparation, exit or check still awaits then changes nothing.
   private _run: object = {};
   private _endWait: (() => void) | null = null;
   private readonly _cloudGames: GameplayCloudApi;
@@ -111,14 +121,15 @@ export class GameplayManager extends ChangeNotifier {
     this._run = run;
     const current = () => this._run === run;
     try {
+      this.failureMessage = null;
       this._setState(GameplayState.loading);
       this._resetState();
       this._startProgressAnimation();
-      if (!(await this._fetchCloudGameDetail(gameId)) || !current()) return false;
-      if (!(await this._fetchVolcanicToken()) || !current()) return false;
+      if (!(await this._fetchCloudGameDetail(gameId, current))) return false;
+      if (!(await this._fetchVolcanicToken(current))) return false;
       const onMode = this.cloudGameDetail?.onMode ?? null;
-      if (!(await this._getGameInfo(onMode)) || !current()) return false;
-      await this._handleFetchTimeReminder();
+      if (!(await this._getGameInfo(onMode, current))) return false;
+      await this._handleFetchTimeReminder(current);
       if (!current()) return false;
       this.isReady = true;
       if (!(await this._waitForProgressCompletion(current))) return false;
@@ -127,7 +138,7 @@ export class GameplayManager extends ChangeNotifier {
       performance.mark(STARTING_MARK);
       return true;
     } catch (error) {
-      if (current()) this._setError(`Failed to initialize game: ${String(error)}`);
+      if (current()) this._setError(`Failed to initialize game: ${String(error)}`, PREPARATION_FAILED_TEXT);
       return false;
     }
   }
@@ -146,7 +157,8 @@ export class GameplayManager extends ChangeNotifier {
 
   /** Ends the game: the server releases the seat (best effort) and every field starts over. */
   async exitGame(): Promise<void> {
-    this._run = {};
+    const exit = {};
+    this._run = exit;
     this._endWait?.();
     this._setState(GameplayState.exiting);
     this._cancelTimers();
@@ -155,6 +167,8 @@ export class GameplayManager extends ChangeNotifier {
       await callApi('Error exiting queue', () =>
         this._cloudGames.queueExit({ gameInfoId: detail.gameInfoId, cloudGameConfigId: detail.id }),
       );
+      // A preparation that began while the server answered owns the fields now.
+      if (this._run !== exit) return;
     }
     this._resetState();
     this._setState(GameplayState.idle);
@@ -180,6 +194,7 @@ export class GameplayManager extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._run = {};
     this._cancelTimers();
     this._endWait?.();
     super.dispose();
@@ -190,22 +205,32 @@ export class GameplayManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Failures of a service call reach the log through callApi; the others through here.
-  private _setError(message: string): void {
-    debugLog(message);
+  /** Ends the preparation in `error`; `message` goes to the log (null: already logged), `userText` to the screen. */
+  private _setError(message: string | null, userText: string): void {
+    if (message !== null) debugLog(message);
+    this.failureMessage = userText;
     this._setState(GameplayState.error);
   }
 
-  private async _fetchCloudGameDetail(id: CloudGameConfigId): Promise<boolean> {
-    const result = await callApi('Failed to fetch game details', () =>
+  // An unreadable reply or one without data reads as the network text too: the user can only retry.
+  private _prepare<T>(
+    phrase: string,
+    operation: () => Promise<ResponseRoot<T>>,
+  ): Promise<ApiResult<T | null>> {
+    return callApi(phrase, operation, { fallback: NETWORK_FAILURE_TEXT });
+  }
+
+  private async _fetchCloudGameDetail(id: CloudGameConfigId, current: IsCurrent): Promise<boolean> {
+    const result = await this._prepare('Failed to fetch game details', () =>
       this._cloudGames.getCloudGameDetail(id),
     );
+    if (!current()) return false;
     if (!result.ok) {
-      this._setState(GameplayState.error);
+      this._setError(null, result.message);
       return false;
     }
     if (result.data === null) {
-      this._setError('No game data found');
+      this._setError('No game data found', NETWORK_FAILURE_TEXT);
       return false;
     }
     this.cloudGameDetail = result.data;
@@ -214,14 +239,15 @@ export class GameplayManager extends ChangeNotifier {
   }
 
   // The credentials stay in memory only: never logged, never stored.
-  private async _fetchVolcanicToken(): Promise<boolean> {
-    const result = await callApi('Failed to fetch token', () => this._cloudGames.getVolcanicToken());
+  private async _fetchVolcanicToken(current: IsCurrent): Promise<boolean> {
+    const result = await this._prepare('Failed to fetch token', () => this._cloudGames.getVolcanicToken());
+    if (!current()) return false;
     if (!result.ok) {
-      this._setState(GameplayState.error);
+      this._setError(null, result.message);
       return false;
     }
     if (result.data === null) {
-      this._setError('Failed to get game token');
+      this._setError('Failed to get game token', NETWORK_FAILURE_TEXT);
       return false;
     }
     this.tokenData = result.data;
@@ -229,22 +255,24 @@ export class GameplayManager extends ChangeNotifier {
     return true;
   }
 
-  private async _getGameInfo(onMode: number | null): Promise<boolean> {
+  private async _getGameInfo(onMode: number | null, current: IsCurrent): Promise<boolean> {
     const detail = this.cloudGameDetail;
     if (detail === null) {
-      this._setError('Cloud game data not available');
+      this._setError('Cloud game data not available', PREPARATION_FAILED_TEXT);
       return false;
     }
     if (onMode !== 1 && onMode !== 2) {
-      this._setError(`Invalid game mode: ${String(onMode)}`);
+      this._setError(`Invalid game mode: ${String(onMode)}`, PREPARATION_FAILED_TEXT);
       return false;
     }
-    const result = await callApi('Failed to open game', () =>
+    const result = await this._prepare('Failed to open game', () =>
       onMode === 1
         ? this._cloudGames.openCloudOfflineGame(detail.id, detail.gameInfoId)
         : this._cloudGames.openCloudGame(detail.gameInfoId, 2, detail.id),
     );
+    if (!current()) return false;
     if (!result.ok || result.data === null) {
+      this.failureMessage = result.ok ? NETWORK_FAILURE_TEXT : result.message;
       await this._handleGameClose();
       return false;
     }
@@ -259,11 +287,11 @@ export class GameplayManager extends ChangeNotifier {
   }
 
   // The threshold survives between games; a failure leaves it as it was.
-  private async _handleFetchTimeReminder(): Promise<void> {
+  private async _handleFetchTimeReminder(current: IsCurrent): Promise<void> {
     const result = await callApi('Error fetching time reminder', () =>
       this._common.getGoodsdictGet({ dictType: 'CLOUDGAME_TIME_CONFIG', dictName: 'clougame_time_config' }),
     );
-    if (!result.ok || result.data === null) return;
+    if (!current() || !result.ok || result.data === null) return;
     try {
       this.reminderThresholdSeconds = thresholdFromDictText(result.data);
     } catch (error) {
@@ -272,24 +300,39 @@ export class GameplayManager extends ChangeNotifier {
   }
 
   private async _fetchRemainCharging(): Promise<void> {
+    const run = this._run;
     const configId = this.cloudGameDetail?.id ?? (0 as CloudGameConfigId);
     const result = await callApi('Error fetching remain time', () =>
       this._cloudGames.getRemainSecond({ cloudGameConfigId: configId }),
     );
-    if (!result.ok || this.state !== GameplayState.playing) return;
+    if (this._run !== run || this.state !== GameplayState.playing) return;
+    // A failed check is tried again next period, so running out of time is never missed.
+    if (!result.ok) {
+      this._armRemainCheck();
+      return;
+    }
     const remaining = result.data?.remainSeconds ?? 0;
+    // The in-game settings show this figure, so every new one is announced.
+    let changed = remaining !== this.remainSeconds;
+    this.remainSeconds = remaining;
     if (remaining > this.reminderThresholdSeconds) {
       this.timeReminder = { visible: false, value: remaining, isShowVisible: false };
     } else if (!this.timeReminder.isShowVisible) {
       this.timeReminder = { visible: true, value: remaining, isShowVisible: true };
-      this.notifyListeners();
+      changed = true;
     }
-    this._cancelRemainTimer();
     if (remaining <= 0) {
+      this._cancelRemainTimer();
       this.outOfTimeTip = { code: OUT_OF_TIME_TIP_CODE, msg: OUT_OF_TIME_TEXT, remainSeconds: remaining };
       this.notifyListeners();
       return;
     }
+    if (changed) this.notifyListeners();
+    this._armRemainCheck();
+  }
+
+  private _armRemainCheck(): void {
+    this._cancelRemainTimer();
     this._remainTimer = setTimeout(() => {
       this._remainTimer = null;
       void this._fetchRemainCharging();
@@ -326,7 +369,7 @@ export class GameplayManager extends ChangeNotifier {
   }
 
   /** Looks every 100 ms until the progress is full; an exit meanwhile ends the wait at once with false. */
-  private async _waitForProgressCompletion(isCurrent: () => boolean): Promise<boolean> {
+  private async _waitForProgressCompletion(isCurrent: IsCurrent): Promise<boolean> {
     while (this.progress < 100) {
       if (!isCurrent()) return false;
       await new Promise<void>((resolve) => {
@@ -350,6 +393,7 @@ export class GameplayManager extends ChangeNotifier {
     this.tokenData = null;
     this.timeReminder = initialReminder();
     this.outOfTimeTip = null;
+    this.remainSeconds = null;
     this._cancelTimers();
     this._endWait?.();
   }

@@ -1,8 +1,8 @@
 // The native game view in the browser. It checks the streaming credentials with the stand-in
 // service and only then draws an animated picture into the view's region that follows touches
 // and shows the stream profile and keyboard state; it reports the first frame, a connection
-// error for bad credentials, the measured round-trip time every second, and the messages the
-// service's test controls send from the "remote machine".
+// error for bad credentials, the measured round-trip time about every second (one ping at a
+// time), and the messages the service's test controls send from the "remote machine".
 import { config } from '../../config';
 import { debugLog } from '../../core/log';
 import { PlatformException } from '../channelErrors';
@@ -18,6 +18,7 @@ import {
   type CreatePlatformViewArgs,
   type StartConfig,
 } from './definitions';
+import { startPingLoop } from './pingLoop';
 import { StandInPicture } from './webPicture';
 
 const PING_EVERY_MS = 1000;
@@ -81,7 +82,7 @@ class StandInGameView {
   private readonly commands: WebChannelRegistration;
   private readonly events: WebChannelRegistration;
   private readonly picture: StandInPicture;
-  private pingTimer: ReturnType<typeof setInterval> | null = null;
+  private stopPings: (() => void) | null = null;
   private source: EventSource | null = null;
   private started = false;
   private released = false;
@@ -139,8 +140,7 @@ class StandInGameView {
     this.started = true;
     this.picture.start();
     this.listen(streamId, startConfig.userId);
-    this.pingTimer = setInterval(() => void this.ping(), PING_EVERY_MS);
-    void this.ping();
+    this.stopPings = startPingLoop(() => this.ping(), PING_EVERY_MS);
     requestAnimationFrame(() =>
       this.emit({ type: FIRST_FRAME_EVENT, time: Math.round(performance.now() - startedAt) }),
     );
@@ -180,7 +180,7 @@ class StandInGameView {
   release(): void {
     if (this.released) return;
     this.released = true;
-    if (this.pingTimer !== null) clearInterval(this.pingTimer);
+    this.stopPings?.();
     this.source?.close();
     this.picture.remove();
     this.commands.unregister();

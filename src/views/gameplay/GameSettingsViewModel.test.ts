@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import { RequestFailure } from '../../network/AppException';
 import type { CloudGameDetail } from '../../network/models/cloudgamesModels';
@@ -14,15 +15,27 @@ const ARCHIVES = '/api/user/public/yungame/archive/list';
 let http: ScriptedRequestService;
 let caller: GameChannel;
 let chosen: number[];
+let manager: FakeManager;
+
+class FakeManager extends ChangeNotifier {
+  remainSeconds: number | null = null;
+  constructor(readonly cloudGameDetail: CloudGameDetail | null) {
+    super();
+  }
+  getSendMessage(archive?: { archiveId?: number | null; archiveOssUrl?: string | null }): string {
+    return JSON.stringify(archive ?? {});
+  }
+}
 
 function settings({
   user = { cloudGameVipStatus: 0, cloudGameRemainTime: 125 },
   detail = { gameInfoId: 502 } as CloudGameDetail | null,
   currentQuality = 1,
 }: { user?: Partial<UserInfo> | null; detail?: CloudGameDetail | null; currentQuality?: number } = {}) {
+  manager = new FakeManager(detail);
   return new GameSettingsViewModel({
     userInfo: () => user as UserInfo | null,
-    manager: { cloudGameDetail: detail, getSendMessage: (archive) => JSON.stringify(archive ?? {}) },
+    manager,
     api: new CloudGamesApi(http),
     caller,
     currentQuality,
@@ -92,11 +105,38 @@ describe('GameSettingsViewModel controls', () => {
   });
 });
 
+describe('GameSettingsViewModel play time', () => {
+  it.each([
+    [75.4, '0小时1分钟'],
+    [59, '0小时0分钟'],
+    [7505, '2小时5分钟'],
+  ])('shows what the service said last, %s s, as %s', (seconds, text) => {
+    const vm = settings({ user: { cloudGameRemainTime: 60 } });
+    manager.remainSeconds = seconds;
+    expect(vm.formattedRemainingTime).toBe(text);
+  });
+
+  it('redraws the header when a remaining-time check answers while it is open', () => {
+    const vm = settings({ user: { cloudGameRemainTime: 60 } });
+    vm.start();
+    expect(vm.formattedRemainingTime).toBe('1小时0分钟');
+    const notified = vi.fn();
+    vm.addListener(notified);
+    manager.remainSeconds = 75;
+    manager.notifyListeners();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(vm.formattedRemainingTime).toBe('0小时1分钟');
+    vm.dispose();
+    expect(manager.hasListeners).toBe(false);
+  });
+});
+
 describe('GameSettingsViewModel archives', () => {
   it.each([
     ['no game detail', null, { code: 200, data: [] }, '无法获取游戏信息'],
     ['a refusal with a message', { gameInfoId: 502 }, { code: 500, msg: '存档服务维护中' }, '存档服务维护中'],
     ['a refusal without a message', { gameInfoId: 502 }, { code: 500 }, '加载存档失败'],
+    ['a success without data', { gameInfoId: 502 }, { code: 200 }, '加载存档失败'],
   ] as const)('shows the error of %s', async (_label, detail, reply, text) => {
     http.on(ARCHIVES, reply as JsonObject);
     const vm = settings({ detail: detail as CloudGameDetail | null });
@@ -104,11 +144,31 @@ describe('GameSettingsViewModel archives', () => {
     expect(vm.archives.errorMessage).toBe(text);
   });
 
-  it('shows the cause of a request that failed in Chinese', async () => {
-    http.on(ARCHIVES, new RequestFailure('Network error: offline', 'transport'));
+  it.each([
+    [
+      'a request that failed',
+      new RequestFailure('Network error: offline', 'transport'),
+      '加载存档出错: 网络异常，请稍后重试',
+    ],
+    ['an unreadable reply', new RequestFailure('Network error: bad JSON', 'unreadable'), '加载存档失败'],
+  ])('shows the cause of %s in Chinese, once', async (_label, failure, text) => {
+    http.on(ARCHIVES, failure);
     const vm = settings();
     await vm.loadArchives();
-    expect(vm.archives.errorMessage).toBe('加载存档出错: 网络异常，请稍后重试');
+    expect(vm.archives.errorMessage).toBe(text);
+  });
+
+  it('drops the old list when a refresh fails, so that only the error and "重试" are left', async () => {
+    const saves = [
+      { id: 9, archiveName: '营地', archiveOssUrl: 'https://oss/9.zip', updateTime: '2025-03-07 09:05:00' },
+      { id: 11, archiveName: '山顶', archiveOssUrl: 'https://oss/11.zip', updateTime: null },
+    ];
+    http.on(ARCHIVES, { code: 200, data: saves }, { code: 503, msg: '存档服务维护中' });
+    const vm = settings();
+    await vm.loadArchives();
+    expect(vm.archives.data.map((archive) => archive.id)).toEqual([9, 11]);
+    await vm.refreshArchives();
+    expect([vm.archives.data, vm.archives.errorMessage]).toEqual([[], '存档服务维护中']);
   });
 
   it('loads an archive with its id and URL into the game', async () => {

@@ -13,7 +13,7 @@ import { aspectRatios, VideoQuality, type AspectRatio, type SettingsTab } from '
 
 export interface GameSettingsViewModelDeps {
   userInfo: () => UserInfo | null;
-  manager: Pick<GameplayManager, 'cloudGameDetail' | 'getSendMessage'>;
+  manager: Pick<GameplayManager, 'cloudGameDetail' | 'getSendMessage' | 'remainSeconds' | 'addListener'>;
   api: Pick<CloudGamesApi, 'getArchiveList'>;
   caller: GameChannel;
   currentQuality: number;
@@ -34,6 +34,8 @@ export class GameSettingsViewModel extends ChangeNotifier {
   isButtonVibration = true;
   readonly archives: Loadable<GameArchive[]>;
 
+  private _stopListening: (() => void) | null = null;
+
   constructor(private readonly deps: GameSettingsViewModelDeps) {
     super();
     this.selectedQuality = VideoQuality.fromValue(deps.currentQuality);
@@ -41,14 +43,24 @@ export class GameSettingsViewModel extends ChangeNotifier {
   }
 
   start(): void {
+    // The header follows the remaining-time checks while the dialog is open.
+    this._stopListening = this.deps.manager.addListener(() => this.notifyListeners());
     void this.loadArchives();
+  }
+
+  override dispose(): void {
+    this._stopListening?.();
+    super.dispose();
   }
 
   get isVip(): boolean {
     return this.deps.userInfo()?.cloudGameVipStatus === 1;
   }
 
+  /** What the service said at its last remaining-time check; the user record until one has answered. */
   get remainingMinutes(): number {
+    const seconds = this.deps.manager.remainSeconds;
+    if (seconds !== null) return Math.floor(seconds / 60);
     return this.deps.userInfo()?.cloudGameRemainTime ?? 0;
   }
 
@@ -111,18 +123,28 @@ export class GameSettingsViewModel extends ChangeNotifier {
 
   async loadArchives(): Promise<void> {
     const detail = this.deps.manager.cloudGameDetail;
-    await this.archives.load(async (): Promise<ApiResult<GameArchive[] | null>> => {
+    const result = await this.archives.load(async (): Promise<ApiResult<GameArchive[] | null>> => {
       if (detail === null) return apiFailure(NO_GAME_TEXT, 'the gameplay manager has no game detail');
-      const result = await callApi(
+      const reply = await callApi(
         'Error fetching archives',
         () => this.deps.api.getArchiveList(detail.gameInfoId),
         { fallback: ARCHIVE_LOAD_FAILED_TEXT },
       );
-      // A reply that never came reads as "加载存档出错: " and what went wrong, in Chinese.
-      if (!result.ok && result.code === null)
-        return { ...result, message: `加载存档出错: ${result.message}` };
-      return result;
+      if (reply.ok && reply.data === null) {
+        debugLog('Error fetching archives: the reply holds no list');
+        return apiFailure(ARCHIVE_LOAD_FAILED_TEXT, 'the reply holds no list');
+      }
+      // A reply that never came reads as "加载存档出错: " and what went wrong, in Chinese; an
+      // unreadable one already reads "加载存档失败".
+      if (!reply.ok && reply.code === null && reply.message !== ARCHIVE_LOAD_FAILED_TEXT)
+        return { ...reply, message: `加载存档出错: ${reply.message}` };
+      return reply;
     });
+    // A list that could not be refreshed may no longer be true: only the error stays.
+    if (result !== null && !result.ok && this.archives.data.length > 0) {
+      this.archives.data = [];
+      this.notifyListeners();
+    }
   }
 
   refreshArchives(): Promise<void> {

@@ -14,11 +14,12 @@ class FakeManager extends ChangeNotifier {
     volcanicGameId: 'vg-41',
     touchType: 1,
     enableKeyboard: 1,
-    enableHandle: 0,
+    enableHandle: 3,
   } as CloudGameDetail;
   tokenData: CloudGameTokenResponse | null = { ak: 'AK', sk: 'SK', token: 'T', volcanicAccountId: 'acc' };
   timeReminder: TimeReminder = { visible: false, value: 0, isShowVisible: false };
   outOfTimeTip: OutOfTimeTip | null = null;
+  failureMessage: string | null = null;
   canStart = true;
   initializeGame = vi.fn(async () => true);
   startGame = vi.fn(() => this.canStart);
@@ -47,6 +48,8 @@ let toasts: string[];
 let ui: GameplayViewModelDeps['ui'];
 let screen: GameplayViewModelDeps['screen'];
 let orientation: string[];
+let resume: () => void;
+let createView: GameplayViewModelDeps['gameView']['create'];
 
 function model(user: Partial<UserInfo> | null = { memberId: 7, cloudGameVipStatus: 1 }): GameplayViewModel {
   return new GameplayViewModel({
@@ -56,10 +59,7 @@ function model(user: Partial<UserInfo> | null = { memberId: 7, cloudGameVipStatu
     screenSize: () => ({ width: 812, height: 375 }),
     gameView: {
       reserveViewId: () => 0,
-      create: async (id, params) => {
-        created.push({ id, params });
-        return id;
-      },
+      create: (id, params) => createView(id, params),
       caller: () => channel,
     },
     screen,
@@ -81,12 +81,19 @@ beforeEach(() => {
   manager = new FakeManager();
   channel = new FakeChannel();
   created = [];
+  createView = async (id, params) => {
+    created.push({ id, params });
+    return id;
+  };
   toasts = [];
   orientation = [];
   screen = {
     allowLandscapeOnly: () => orientation.push('landscape'),
     restorePortrait: () => orientation.push('portrait'),
-    onResume: () => () => undefined,
+    onResume: (listener) => {
+      resume = listener;
+      return () => (resume = () => undefined);
+    },
   };
   ui = {
     toast: (message) => toasts.push(message),
@@ -114,7 +121,7 @@ describe('GameplayViewModel start', () => {
           touchType: 1,
           diyKeyboard: null,
           enableKeyboard: 1,
-          enableHandle: 0,
+          enableHandle: 3,
         },
       },
     ]);
@@ -159,6 +166,43 @@ describe('GameplayViewModel start', () => {
     expect(recentLogLines()).toContain('Failed to initialize game manager: Error: boom');
   });
 
+  it('turns to landscape again when the app comes back from the background', async () => {
+    await started();
+    resume();
+    expect(orientation).toEqual(['landscape', 'landscape']);
+  });
+
+  it('closes the game when the game view cannot be created', async () => {
+    createView = vi.fn(async () => {
+      throw new Error('PlatformException(no_region)');
+    });
+    await started();
+    expect(createView).toHaveBeenCalledTimes(1);
+    expect(recentLogLines()).toContain('Failed to create the game view: Error: PlatformException(no_region)');
+    expect(channel.startWithConfig).not.toHaveBeenCalled();
+    expect(manager.exitGame).toHaveBeenCalledTimes(1);
+    expect(ui.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['网络异常，请稍后重试'], ['云资源紧张，请稍后再试']])(
+    'says "%s" when the preparation failed, then closes',
+    async (text) => {
+      manager.initializeGame.mockImplementationOnce(async () => {
+        manager.failureMessage = text;
+        return false;
+      });
+      const vm = await started();
+      expect(toasts).toEqual([text]);
+      expect(created).toEqual([]);
+      expect(vm.viewId).toBeNull();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(ui.goHome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(manager.exitGame).toHaveBeenCalledTimes(1);
+      expect(ui.goHome).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('does nothing after the screen has gone', async () => {
     const vm = model();
     vm.start();
@@ -176,6 +220,22 @@ describe('GameplayViewModel messages', () => {
     channel.onMessage({ type: 'first_frame_arrived', time: 1234 });
     channel.onMessage({ type: 'network_stats', rtt: 18.4 });
     expect([vm.isFirstFrameArrived, vm.networkDelay]).toEqual([true, 18]);
+  });
+
+  it('forgets a delay figure that no new measurement follows within 3 s', async () => {
+    const vm = await started();
+    channel.onMessage({ type: 'network_stats', rtt: 42.6 });
+    await vi.advanceTimersByTimeAsync(2500);
+    channel.onMessage({ type: 'network_stats', rtt: 57.2 });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(vm.networkDelay).toBe(57);
+    const notified = vi.fn();
+    vm.addListener(notified);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.networkDelay).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    channel.onMessage({ type: 'network_stats', rtt: 8011.3 });
+    expect(vm.networkDelay).toBe(8011);
   });
 
   it.each([
@@ -228,12 +288,17 @@ describe('GameplayViewModel messages', () => {
 });
 
 describe('GameplayViewModel play time', () => {
-  it('tells how many minutes are left once per raised reminder', async () => {
+  it.each([
+    [290, '游戏时长仅剩4分钟，请注意合理安排'],
+    [75, '游戏时长仅剩1分钟，请注意合理安排'],
+    [60, '游戏时长仅剩1分钟，请注意合理安排'],
+    [59, '游戏时长仅剩不足1分钟，请注意合理安排'],
+  ])('tells once per raised reminder how many whole minutes %i s are', async (seconds, text) => {
     await started();
-    manager.timeReminder = { visible: true, value: 290, isShowVisible: true };
+    manager.timeReminder = { visible: true, value: seconds, isShowVisible: true };
     manager.notifyListeners();
     manager.notifyListeners();
-    expect(toasts).toEqual(['游戏时长仅剩5分钟，请注意合理安排']);
+    expect(toasts).toEqual([text]);
   });
 
   it('shows the out-of-time tip and closes the game', async () => {
@@ -289,6 +354,15 @@ describe('GameplayViewModel controls', () => {
     const vm = await started();
     await vm.showExitConfirmation();
     expect(ui.goHome).toHaveBeenCalledTimes(homes);
+  });
+
+  it('asks again after the player chose "继续游戏"', async () => {
+    vi.mocked(ui.confirmExit).mockResolvedValueOnce(false);
+    const vm = await started();
+    await vm.showExitConfirmation();
+    await vm.showExitConfirmation();
+    expect(ui.confirmExit).toHaveBeenCalledTimes(2);
+    expect(ui.goHome).toHaveBeenCalledTimes(1);
   });
 
   it('opens one exit confirmation for a double tap', async () => {

@@ -32,6 +32,7 @@ export type GameplayManagerPort = Pick<
   | 'tokenData'
   | 'timeReminder'
   | 'outOfTimeTip'
+  | 'failureMessage'
   | 'addListener'
 >;
 
@@ -70,21 +71,26 @@ const ERROR_CLOSE_MS = 2000;
 const MESSAGE_CLOSE_MS = 1000;
 const FIX_DONE_MS = 2000;
 const OUT_OF_TIME_CLOSE_MS = 2000;
+const FAILED_PREPARATION_CLOSE_MS = 2000;
+/** A delay figure older than this no longer says anything about the network. */
+export const DELAY_STALE_MS = 3000;
 
 const REMOTE_CLOSE_TEXTS: Readonly<Record<number, string>> = {
   404: '用户在游戏中主动退出',
   600: '上号器启动游戏失败',
 };
 
+// Whole minutes only: rounding up would promise time the player does not have.
 function reminderText(reminder: TimeReminder): string {
-  return `游戏时长仅剩${Math.max(1, Math.ceil(reminder.value / 60))}分钟，请注意合理安排`;
+  const minutes = Math.floor(reminder.value / 60);
+  return minutes < 1 ? '游戏时长仅剩不足1分钟，请注意合理安排' : `游戏时长仅剩${minutes}分钟，请注意合理安排`;
 }
 
 export class GameplayViewModel extends ChangeNotifier {
   isManagerReady = false;
   isFirstFrameArrived = false;
   isGameStarted = false;
-  /** The latest measured round-trip time; null until the game view reports one. */
+  /** The latest measured round-trip time; null until the game view reports one, and once it is stale. */
   networkDelay: number | null = null;
   isKeyboardHidden = false;
   selectedQuality = DEFAULT_QUALITY;
@@ -96,6 +102,7 @@ export class GameplayViewModel extends ChangeNotifier {
   private _exitAsked = false;
   private _outOfTimeShown = false;
   private _shownReminder: TimeReminder | null = null;
+  private _delayStaleTimer: ReturnType<typeof setTimeout> | null = null;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _stops: (() => void)[] = [];
 
@@ -118,12 +125,14 @@ export class GameplayViewModel extends ChangeNotifier {
     for (const stop of this._stops) stop();
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
+    if (this._delayStaleTimer !== null) clearTimeout(this._delayStaleTimer);
     super.dispose();
   }
 
   private async _initializeGameManager(): Promise<void> {
+    let prepared: boolean;
     try {
-      await this.deps.manager.initializeGame(this.deps.gameId);
+      prepared = await this.deps.manager.initializeGame(this.deps.gameId);
     } catch (error) {
       debugLog(`Failed to initialize game manager: ${String(error)}`);
       if (this.isDisposed) return;
@@ -131,7 +140,14 @@ export class GameplayViewModel extends ChangeNotifier {
       this._closeGameHandler();
       return;
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed || this._closed) return;
+    const failure = this.deps.manager.failureMessage;
+    if (!prepared && failure !== null) {
+      // Told before the screen goes, so that the player knows to try again.
+      this.deps.ui.toast(failure);
+      this._closeLater(FAILED_PREPARATION_CLOSE_MS);
+      return;
+    }
     this.isManagerReady = true;
     this.viewId = this.deps.gameView.reserveViewId();
     this.notifyListeners();
@@ -215,8 +231,7 @@ export class GameplayViewModel extends ChangeNotifier {
         return;
       case 'network_stats':
         if (typeof message.rtt === 'number' && Number.isFinite(message.rtt) && message.rtt >= 0) {
-          this.networkDelay = Math.round(message.rtt);
-          this.notifyListeners();
+          this._showDelay(Math.round(message.rtt));
         }
         return;
     }
@@ -274,6 +289,18 @@ export class GameplayViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog(`Failed to decode base64 data: ${String(error)}`);
     }
+  }
+
+  // Without a fresh measurement the last figure would look like a live one.
+  private _showDelay(delay: number): void {
+    this.networkDelay = delay;
+    if (this._delayStaleTimer !== null) clearTimeout(this._delayStaleTimer);
+    this._delayStaleTimer = setTimeout(() => {
+      this._delayStaleTimer = null;
+      this.networkDelay = null;
+      this.notifyListeners();
+    }, DELAY_STALE_MS);
+    this.notifyListeners();
   }
 
   private _onManagerChange(): void {

@@ -12,7 +12,7 @@ export interface DraggableGameControlProps {
   onSettings: () => void;
   onKeyboard: () => void;
   onFix: () => void;
-  /** Milliseconds; null until the first measurement. */
+  /** Milliseconds; null without a recent measurement. */
   networkDelay: number | null;
 }
 
