@@ -168,10 +168,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   installBodyParsers(app);
   installErrorReplies(app, ctx.log);
   const faults = new FaultRegistry();
-  if (ctx.devControls) {
-    installDevCallerGuard(app);
-    installFaultHook(app, faults);
-  }
+  installDevCallerGuard(app);
+  if (ctx.devControls) installFaultHook(app, faults);
   installSignatureCheck(app, ctx);
 
   for (const area of areas) area.migrate(db);

@@ -51,9 +51,9 @@ describe('SMS codes', () => {
   });
 
   it('keeps the login and cancellation codes of one number apart', async () => {
-    await signInWithCode(app, '13900000001');
+    const token = await signInWithCode(app, '13900000001');
     expect(
-      (await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 3 })).code,
+      (await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 3 }, token)).code,
     ).toBe(200);
   });
 
@@ -62,7 +62,7 @@ describe('SMS codes', () => {
     [{ mobile: 13900000001, type: 0 }, '参数 mobile 应为文本'],
     [{ mobile: '13900000001' }, '缺少参数：type'],
     [{ mobile: '13900000001', type: 7 }, '参数 type 取值无效'],
-    [{ mobile: '13900000009', type: 3 }, '该手机号未注册'],
+    [{ mobile: '13900000009', type: 3 }, '请先登录'],
   ])('refuses %j', async (body, msg) => {
     const reply = await callApi(app, '/api/user/public/getverifycode', body);
     expect(reply.code).not.toBe(200);
@@ -155,7 +155,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['the device number to anyone', {}, '203.0.113.9', true, 200, '139****5678'],
+    ['the device number to a local caller', {}, '127.0.0.1', true, 200, '139****5678'],
+    ['the device number to a remote caller', {}, '203.0.113.9', true, 403, null],
     ['another number to a local test', { mobile: '13900000012' }, '127.0.0.1', true, 200, '139****0012'],
     ['another number to a remote caller', { mobile: '13900000012' }, '203.0.113.9', true, 403, null],
     ['another number without test controls', { mobile: '13900000012' }, '127.0.0.1', false, 403, null],
@@ -241,7 +242,7 @@ describe('profile, identity and cancellation', () => {
 
   it('cancels the account with a type-3 code: the user and its tokens go', async () => {
     const token = await signInWithCode(app, '13900000008');
-    await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000008', type: 3 });
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000008', type: 3 }, token);
     const code = (await smsCode('13900000008', 3)) as string;
     const otherMobile = await callApi(
       app,

@@ -119,8 +119,9 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const mobile = requireMobile(body);
     const type = checkOneOf('type', requireInt(body, 'type'), Object.values(smsCodeTypes));
-    if (type === smsCodeTypes.cancelAccount && !findUserByMobile(db, mobile)) {
-      throw new ApiFailure(failureCodes.badRequest, '该手机号未注册');
+    // A cancellation code goes only to the signed-in number, so the answer tells nothing about others.
+    if (type === smsCodeTypes.cancelAccount && requireUser(request).mobile !== mobile) {
+      throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
     }
     const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
     if (ctx.devControls)
