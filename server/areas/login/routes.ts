@@ -20,11 +20,12 @@ import {
   createUser,
   deleteUser,
   findUserByMobile,
+  setPasswordHash,
   setVerified,
   updateProfile,
   type UserRow,
 } from '../users/repository';
-import { passwordMatches } from '../users/password';
+import { hashPassword, needsRehash, passwordMatches } from '../users/password';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
 import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
@@ -49,7 +50,11 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     perMobilePerDay: settings.smsCodesPerMobilePerDay,
     mobilesPerCallerPerHour: settings.smsMobilesPerCallerPerHour,
   };
-  const lockRules = { maxFailures: settings.passwordMaxFailures, lockMs: settings.passwordLockMs };
+  const lockRules = {
+    maxFailures: settings.passwordMaxFailures,
+    maxFailuresPerMobile: settings.passwordMaxFailuresPerMobile,
+    lockMs: settings.passwordLockMs,
+  };
   const appKey = oneClickAppKey(settings);
 
   function signIn(mobile: string, channel: string): { user: UserRow; token: string; isFirst: boolean } {
@@ -60,7 +65,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     return { user, token: createSession(db, user.id, now), isFirst: !existing };
   }
 
-  function accountFor(body: Body): string {
+  function accountFor(body: Body, caller: string): string {
     const loginType = checkOneOf('loginType', requireInt(body, 'loginType'), Object.values(loginTypes));
     if (loginType === loginTypes.verifyCode) {
       const mobile = requireMobile(body);
@@ -78,12 +83,18 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       const mobile = requireMobile(body);
       const password = checkLength('pswd', requireText(body, 'pswd'), 1, maxPasswordLength);
       const now = ctx.clock();
-      checkNotLocked(db, mobile, now);
-      if (!passwordMatches(password, findUserByMobile(db, mobile)?.password_hash ?? null)) {
-        recordFailure(db, mobile, now, lockRules);
+      checkNotLocked(db, mobile, caller, now);
+      const user = findUserByMobile(db, mobile);
+      const stored = user?.password_hash ?? null;
+      // The hash is checked first, so an unknown number costs the same work as a known one.
+      if (!passwordMatches(password, stored, settings.passwordHashCost) || !user || stored === null) {
+        recordFailure(db, mobile, caller, now, lockRules);
         throw new ApiFailure(failureCodes.badRequest, '手机号或密码错误');
       }
-      clearFailures(db, mobile);
+      clearFailures(db, mobile, caller);
+      if (needsRehash(stored, settings.passwordHashCost)) {
+        setPasswordHash(db, user.id, hashPassword(password, settings.passwordHashCost));
+      }
       return mobile;
     }
     const token = requireText(body, 'jgLoginToken');
@@ -95,7 +106,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post('/api/user/public/login', async (request) => {
     const body = bodyOf(request);
     requireInt(body, 'from');
-    const mobile = accountFor(body);
+    const mobile = accountFor(body, request.ip);
     const channel = typeof request.headers.channel === 'string' ? request.headers.channel : '';
     const { user, token, isFirst } = signIn(mobile, channel);
     return ok({

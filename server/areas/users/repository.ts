@@ -113,6 +113,10 @@ export function setVerified(db: Database, userId: number, realName: string, idCa
   );
 }
 
+export function setPasswordHash(db: Database, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
+
 export interface ProfileChange {
   nickname: string | null;
   gender: number | null;
