@@ -45,8 +45,12 @@ describe('SMS codes', () => {
     const lines: string[] = [];
     const logged = await testServer({ devControls, logStream: { write: (line) => lines.push(line) } });
     await logged.call('/api/user/public/getverifycode', { mobile: '13900000013', type: 0 });
-    const row = logged.app.ctx.db.prepare('SELECT code FROM sms_codes').get() as { code: string };
-    expect(lines.join('').includes(`>>> SMS code ${row.code} for 13900000013 (login) <<<`)).toBe(printed);
+    const shown = /SMS code (\d{6}) for 13900000013 \(login\)/.exec(lines.join(''));
+    expect(shown !== null).toBe(printed);
+    if (shown) {
+      const body = { loginType: 1, mobile: '13900000013', verifyCode: shown[1], from: 10 };
+      expect((await logged.call('/api/user/public/login', body)).code).toBe(200);
+    }
     await logged.app.close();
   });
 

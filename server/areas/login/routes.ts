@@ -29,7 +29,14 @@ import { hashPassword, needsRehash, passwordMatches } from '../users/password';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
 import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
-import { consumeCode, issueCode, smsCodeTypeName, smsCodeTypes, type SmsRules } from './smsCodes';
+import {
+  consumeCode,
+  issueCode,
+  rememberSentCode,
+  smsCodeTypeName,
+  smsCodeTypes,
+  type SmsRules,
+} from './smsCodes';
 import { toUserInfo } from './userInfo';
 
 const loginTypes = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
@@ -135,6 +142,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
     }
     const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
+    if (ctx.devControls) rememberSentCode(db, mobile, type, code, ctx.clock());
     if (ctx.devControls)
       ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsCodeTypeName(type)}) <<<\n`);
     return ok({ result: true });
