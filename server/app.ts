@@ -159,6 +159,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     devControls: !production && (options.devControls ?? true),
     log: write ?? (() => undefined),
     scenarioApplied: new Hooks(),
+    playEnded: new Hooks(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());

@@ -40,6 +40,7 @@ export function finishSession(
     }
     deleteSession(db, session.user_id);
   })();
+  ctx.playEnded.run(session.user_id);
 }
 
 /**
