@@ -15,7 +15,7 @@ import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
-import { maxJsonDepth, nestsDeeperThan } from './http/jsonDepth';
+import { parseJsonText } from './http/jsonText';
 import { redactUrl } from './http/redactUrl';
 import { installRequestLog } from './http/requestLog';
 import { installSecurityHeaders } from './http/securityHeaders';
@@ -82,18 +82,11 @@ function installBodyParsers(app: FastifyInstance): void {
   );
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, {});
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
-    } catch {
-      return done(new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON'), undefined);
+      done(null, parseJsonText(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
     }
-    if (nestsDeeperThan(parsed, maxJsonDepth)) {
-      return done(new ApiFailure(failureCodes.badRequest, '请求参数嵌套层级过深'), undefined);
-    }
-    done(null, parsed);
   });
 }
 

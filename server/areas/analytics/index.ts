@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { parseJsonText } from '../../http/jsonText';
 
 // Analytics batches: a JSON array of events, each an object with a text "name". Anyone may post
 // them, so one request and the stored total are both capped; the oldest events go first.
@@ -20,7 +21,8 @@ export function migrate(db: Database): void {
 }
 
 function batchOf(body: unknown): Record<string, unknown>[] {
-  const parsed: unknown = typeof body === 'string' ? safeParse(body) : body;
+  // A text body (sendBeacon sends text/plain) is read as JSON with the same limits as a JSON one.
+  const parsed: unknown = typeof body === 'string' ? parseJsonText(body) : body;
   if (!Array.isArray(parsed)) throw new ApiFailure(failureCodes.badRequest, '事件数据应为数组');
   if (parsed.length > maxBatch)
     throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
@@ -31,14 +33,6 @@ function batchOf(body: unknown): Record<string, unknown>[] {
     }
   }
   return parsed as Record<string, unknown>[];
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON');
-  }
 }
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
