@@ -855,11 +855,13 @@ describe('links the service hands out', () => {
     const { app } = await start({ webBaseUrl: null });
     const reply = await app.inject({
       method: 'POST',
-      url: '/api/product/public/cloudGameBanner/list',
+      url: '/api/product/public/cloudGameConfig/rank',
       headers: { ...signedHeaders('', server.clock.now), host: 'evil.example' },
-      payload: JSON.stringify({ positionType: '1' }),
+      payload: '{}',
     });
-    expect(JSON.stringify(reply.json())).not.toContain('evil.example');
+    const text = JSON.stringify(reply.json());
+    expect(text).toContain('http://127.0.0.1/media/');
+    expect(text).not.toContain('evil.example');
   });
 });
 
