@@ -9,6 +9,8 @@ import { parseJsonText } from '../../http/jsonText';
 
 const maxBatch = 200;
 
+// The stored total is kept in a row of its own by triggers, whoever adds or removes events, so a
+// post costs the same at any fill.
 export function migrate(db: Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS analytics_events (
@@ -17,6 +19,24 @@ export function migrate(db: Database): void {
       body TEXT NOT NULL,
       received_at INTEGER NOT NULL
     );
+  `);
+  const columns = db.prepare("SELECT name FROM pragma_table_info('analytics_events')").all() as {
+    name: string;
+  }[];
+  if (!columns.some((column) => column.name === 'size')) {
+    db.exec(`
+      ALTER TABLE analytics_events ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+      UPDATE analytics_events SET size = LENGTH(CAST(body AS BLOB)) + LENGTH(CAST(event AS BLOB));
+    `);
+  }
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS analytics_totals (id INTEGER PRIMARY KEY CHECK (id = 1), bytes INTEGER NOT NULL);
+    INSERT OR REPLACE INTO analytics_totals (id, bytes)
+      VALUES (1, (SELECT COALESCE(SUM(size), 0) FROM analytics_events));
+    CREATE TRIGGER IF NOT EXISTS analytics_events_added AFTER INSERT ON analytics_events
+      BEGIN UPDATE analytics_totals SET bytes = bytes + NEW.size WHERE id = 1; END;
+    CREATE TRIGGER IF NOT EXISTS analytics_events_removed AFTER DELETE ON analytics_events
+      BEGIN UPDATE analytics_totals SET bytes = bytes - OLD.size WHERE id = 1; END;
   `);
 }
 
@@ -37,18 +57,37 @@ function batchOf(body: unknown): Record<string, unknown>[] {
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { analyticsMaxRequestBytes, analyticsMaxStoredBytes } = ctx.settings;
-  const insert = ctx.db.prepare('INSERT INTO analytics_events (event, body, received_at) VALUES (?, ?, ?)');
-  const dropOldest = ctx.db.prepare(
-    `DELETE FROM analytics_events WHERE id <= (
-       SELECT id FROM (
-         SELECT id, SUM(LENGTH(CAST(body AS BLOB)) + LENGTH(CAST(event AS BLOB))) OVER (ORDER BY id DESC) AS kept
-         FROM analytics_events
-       ) WHERE kept > ? ORDER BY id DESC LIMIT 1
-     )`,
+  const { db } = ctx;
+  const insert = db.prepare(
+    'INSERT INTO analytics_events (event, body, received_at, size) VALUES (?, ?, ?, ?)',
   );
-  const store = ctx.db.transaction((events: Record<string, unknown>[], now: number) => {
-    for (const event of events) insert.run(event.name as string, JSON.stringify(event), now);
-    dropOldest.run(analyticsMaxStoredBytes);
+  const storedBytes = db.prepare('SELECT bytes FROM analytics_totals WHERE id = 1').pluck();
+  const oldest = db.prepare('SELECT id, size FROM analytics_events ORDER BY id LIMIT 256');
+  const dropUpTo = db.prepare('DELETE FROM analytics_events WHERE id <= ?');
+
+  /** Drops the oldest events until the total fits; reads only the rows it drops. */
+  function dropOldest(): void {
+    let excess = (storedBytes.get() as number) - analyticsMaxStoredBytes;
+    while (excess > 0) {
+      const rows = oldest.all() as { id: number; size: number }[];
+      if (rows.length === 0) return;
+      let lastId = 0;
+      for (const row of rows) {
+        lastId = row.id;
+        excess -= row.size;
+        if (excess <= 0) break;
+      }
+      dropUpTo.run(lastId);
+    }
+  }
+
+  const store = db.transaction((events: Record<string, unknown>[], now: number) => {
+    for (const event of events) {
+      const name = event.name as string;
+      const body = JSON.stringify(event);
+      insert.run(name, body, now, Buffer.byteLength(body) + Buffer.byteLength(name));
+    }
+    dropOldest();
   });
 
   app.post('/__analytics', { bodyLimit: analyticsMaxRequestBytes }, async (request) => {
