@@ -13,6 +13,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
+import { installCallerLimits, type CallerLimit } from './http/callerLimits';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
 import { parseJsonText } from './http/jsonText';
@@ -56,6 +57,30 @@ export interface BuildOptions {
 }
 
 const defaultDbFile = 'data/korvane.sqlite';
+
+/** Paths that anyone can call often, each leaving something behind. */
+const callerLimits: CallerLimit[] = [
+  {
+    path: '/api/user/public/user/feedback/cloudGameSaveFeedback',
+    perHour: (settings) => settings.feedbackPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/api/product/public/cloudGameApply/commit',
+    perHour: (settings) => settings.gameRequestsPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/api/order/public/commitorder',
+    perHour: (settings) => settings.ordersPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/__stand-in/game/start',
+    perHour: (settings) => settings.gameViewStartsPerCallerPerHour,
+    countsAttempts: true,
+  },
+];
 
 function openDatabase(file: string): Database {
   if (file !== ':memory:') mkdirSync(dirname(resolve(file)), { recursive: true });
@@ -166,6 +191,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (ctx.devControls) installFaultHook(app, faults);
   installSignatureCheck(app, ctx);
 
+  installCallerLimits(app, ctx, callerLimits);
   for (const area of areas) area.migrate(db);
   for (const area of areas) await area.registerRoutes(app, ctx);
 

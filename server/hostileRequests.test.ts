@@ -727,8 +727,8 @@ describe('game credentials after the game', () => {
   const connect = (streamId: string) =>
     server.app.inject({ method: 'GET', url: `/__stand-in/game/events/${streamId}` }).then((r) => r.body);
 
-  async function playing() {
-    const { signIn, call } = await start();
+  async function playing(settings: Partial<ServerSettings> = {}) {
+    const { signIn, call } = await start(settings);
     const { token, user } = signIn();
     await call(`${api}/yungame/login/check`, { ...game, macAddress: '02:00:00:00:00:00' }, token);
     await call('/__dev/queue/set', { userId: user.id, position: 0 });
@@ -755,7 +755,7 @@ describe('game credentials after the game', () => {
   });
 
   it('keeps one stream per set of credentials', async () => {
-    const { credentials } = await playing();
+    const { credentials } = await playing({ gameViewStartsPerCallerPerHour: 0 });
     const ids = [];
     for (let i = 0; i < 100; i += 1)
       ids.push(((await startView(credentials)).data as { streamId: string }).streamId);
