@@ -20,6 +20,14 @@ async function smsCode(mobile: string, type: number): Promise<string | undefined
 }
 
 describe('SMS codes', () => {
+  it('shows the sent code to the test controls on a clock that moves at every reading', async () => {
+    let now = Date.UTC(2026, 0, 15, 4, 0, 0);
+    const ticking = await testServer({ clock: () => (now += 7) });
+    const token = await signInWithCode(ticking.app, '13900000014');
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    await ticking.app.close();
+  });
+
   it('issues a six-digit code and refuses a second one within 60 seconds', async () => {
     expect(
       await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 0 }),

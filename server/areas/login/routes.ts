@@ -141,8 +141,9 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (type === smsCodeTypes.cancelAccount && requireUser(request).mobile !== mobile) {
       throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
     }
-    const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
-    if (ctx.devControls) rememberSentCode(db, mobile, type, code, ctx.clock());
+    const now = ctx.clock();
+    const code = issueCode(db, { mobile, type, caller: request.ip }, now, smsRules);
+    if (ctx.devControls) rememberSentCode(db, mobile, type, code, now);
     if (ctx.devControls)
       ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsCodeTypeName(type)}) <<<\n`);
     return ok({ result: true });
