@@ -13,9 +13,10 @@ import BetterSqlite3 from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
+import { installCallerLimits, type CallerLimit } from './http/callerLimits';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
-import { maxJsonDepth, nestsDeeperThan } from './http/jsonDepth';
+import { parseJsonText } from './http/jsonText';
 import { redactUrl } from './http/redactUrl';
 import { installRequestLog } from './http/requestLog';
 import { installSecurityHeaders } from './http/securityHeaders';
@@ -57,6 +58,30 @@ export interface BuildOptions {
 
 const defaultDbFile = 'data/korvane.sqlite';
 
+/** Paths that anyone can call often, each leaving something behind. */
+const callerLimits: CallerLimit[] = [
+  {
+    path: '/api/user/public/user/feedback/cloudGameSaveFeedback',
+    perHour: (settings) => settings.feedbackPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/api/product/public/cloudGameApply/commit',
+    perHour: (settings) => settings.gameRequestsPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/api/order/public/commitorder',
+    perHour: (settings) => settings.ordersPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: '/__stand-in/game/start',
+    perHour: (settings) => settings.gameViewStartsPerCallerPerHour,
+    countsAttempts: true,
+  },
+];
+
 function openDatabase(file: string): Database {
   if (file !== ':memory:') mkdirSync(dirname(resolve(file)), { recursive: true });
   const db = new BetterSqlite3(file);
@@ -82,18 +107,11 @@ function installBodyParsers(app: FastifyInstance): void {
   );
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, {});
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
-    } catch {
-      return done(new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON'), undefined);
+      done(null, parseJsonText(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
     }
-    if (nestsDeeperThan(parsed, maxJsonDepth)) {
-      return done(new ApiFailure(failureCodes.badRequest, '请求参数嵌套层级过深'), undefined);
-    }
-    done(null, parsed);
   });
 }
 
@@ -159,6 +177,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     devControls: !production && (options.devControls ?? true),
     log: write ?? (() => undefined),
     scenarioApplied: new Hooks(),
+    playEnded: new Hooks(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());
@@ -168,12 +187,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   installBodyParsers(app);
   installErrorReplies(app, ctx.log);
   const faults = new FaultRegistry();
-  if (ctx.devControls) {
-    installDevCallerGuard(app);
-    installFaultHook(app, faults);
-  }
+  installDevCallerGuard(app);
+  if (ctx.devControls) installFaultHook(app, faults);
   installSignatureCheck(app, ctx);
 
+  installCallerLimits(app, ctx, callerLimits);
   for (const area of areas) area.migrate(db);
   for (const area of areas) await area.registerRoutes(app, ctx);
 

@@ -35,6 +35,8 @@ export interface ServerContext {
   log: (line: string) => void;
   /** Runs after a test reset, once the scenario's account exists, for areas that add to a scenario. */
   scenarioApplied: Hooks<ScenarioSetup>;
+  /** Runs with the user's id once their queue place or game has ended, for areas that hold on to it. */
+  playEnded: Hooks<number>;
 }
 
 declare module 'fastify' {

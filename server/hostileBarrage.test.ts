@@ -3,6 +3,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signFor } from './http/signature';
@@ -158,6 +159,14 @@ function codeGuesses(count: number): Probe[] {
   return guesses;
 }
 
+/** The stand-ins of native channels, with a body each accepts from the app. */
+const standIns: [string, Record<string, unknown>][] = [
+  ['/__stand-in/one-click/token', { mobile: '13800138000' }],
+  ['/__stand-in/alipay/pay', { orderString: 'biz_content=%7B%7D&ticket=x', action: 'pay' }],
+  ['/__stand-in/game/start', { ak: 'a', sk: 'b', token: 'c', userId: '1', gameId: 'g' }],
+  ['/__stand-in/game/ping', {}],
+];
+
 function devControlAttacks(): Probe[] {
   const controls = [
     '/__dev/reset',
@@ -165,6 +174,9 @@ function devControlAttacks(): Probe[] {
     '/__dev/faults',
     '/__dev/remaining',
     '/__dev/queue/set',
+    '/__dev/game/message',
+    '/__dev/analytics',
+    ...standIns.map(([path]) => path),
   ];
   const forbidden = (status: number) => status === 403;
   const variants: InjectOptions[] = controls.flatMap((url) => [
@@ -197,8 +209,102 @@ function devControlAttacks(): Probe[] {
       payload: '{}',
     },
     { method: 'DELETE', url, headers: { origin: 'https://evil.example' } },
+    {
+      method: 'DELETE',
+      url,
+      headers: { 'content-type': 'text/plain', 'transfer-encoding': 'chunked' },
+      payload: Readable.from(['scenario=', 'fresh']),
+    },
+    {
+      method: 'POST',
+      url,
+      headers: {
+        'content-type': 'application/json',
+        host: 'rebind.evil.example:8787',
+        origin: 'http://rebind.evil.example:8787',
+      },
+      payload: '{"mobile":"13800138000"}',
+    },
+    {
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', host: '127.0.0.1.evil.example' },
+      payload: '{}',
+    },
+    {
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', host: 'localhost.evil.example' },
+      payload: '{}',
+    },
+    {
+      method: 'GET',
+      url: `${url}?mobile=13800138000`,
+      remoteAddress: '198.51.100.3',
+    },
   ]);
   return variants.map((request) => ({ request, refused: forbidden }));
+}
+
+/** Hostile values in the fields of each stand-in, from the app's own origin. */
+function standInFieldAttacks(): Probe[] {
+  return standIns.flatMap(([url, body]) =>
+    Object.keys(body).flatMap((field) =>
+      hostileValues.map((value) => ({
+        request: {
+          method: 'POST' as const,
+          url,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ ...body, [field]: value }),
+        },
+        refused: refusedWith(400, 403, 429),
+      })),
+    ),
+  );
+}
+
+/** The same requests as other kinds of body: text, multipart and chunked text. */
+function bodyKindAttacks(): Probe[] {
+  const withFields = routes.filter(([, body]) => Object.keys(body).length > 0);
+  return withFields.flatMap(([path, body]) => {
+    const text = JSON.stringify(body);
+    return [
+      {
+        request: signedPost(path, text, { 'content-type': 'text/plain' }),
+        refused: refusedWith(400, 401, 403),
+      },
+      {
+        request: signedPost(path, '--x--', { 'content-type': 'multipart/form-data; boundary=x' }),
+        refused: refusedWith(400, 401, 403),
+      },
+      {
+        request: {
+          ...signedPost(path, '', { 'content-type': 'text/plain', 'transfer-encoding': 'chunked' }),
+          payload: Readable.from([text.slice(0, 5), text.slice(5)]),
+        },
+        refused: refusedWith(400, 401, 403),
+      },
+    ];
+  });
+}
+
+/** Who is registered, asked through cancellation codes and password sign-in, signed out and in. */
+function enumerationAttacks(): Probe[] {
+  const numbers = Array.from({ length: 57 }, (_, i) => `1390000${String(5000 + i)}`);
+  return numbers.flatMap((mobile) => [
+    {
+      request: {
+        ...signedPost(`${api}/getverifycode`, { mobile, type: 3 }),
+        headers: signedHeaders('', server.clock.now),
+      },
+      refused: refusedWith(401),
+    },
+    { request: signedPost(`${api}/getverifycode`, { mobile, type: 3 }), refused: refusedWith(400) },
+    {
+      request: signedPost(`${api}/login`, { loginType: 2, mobile, pswd: 'guess', from: 10 }),
+      refused: refusedWith(400, 429),
+    },
+  ]);
 }
 
 function pathAttacks(): Probe[] {
@@ -216,15 +322,30 @@ function pathAttacks(): Probe[] {
 
 function analyticsAttacks(): Probe[] {
   const big = JSON.stringify([{ name: 'x', pad: 'x'.repeat(1024 * 1024) }]);
-  return Array.from({ length: 10 }, () => ({
+  const deepText = (depth: number) => `[{"name":"deep","x":${deep(depth)}}]`;
+  const post = (type: string, payload: InjectOptions['payload'], headers: Record<string, string> = {}) => ({
     request: {
-      method: 'POST',
+      method: 'POST' as const,
       url: '/__analytics',
-      headers: { 'content-type': 'application/json' },
-      payload: big,
+      headers: { 'content-type': type, ...headers },
+      payload,
     },
     refused: refusedWith(400),
-  }));
+  });
+  return [
+    ...Array.from({ length: 10 }, () => post('application/json', big)),
+    ...[33, 100, 60_000].flatMap((depth) => [
+      post('text/plain', deepText(depth)),
+      post('application/json', deepText(depth)),
+    ]),
+    post('text/plain', '{"name":"not an array"}'),
+    post('text/plain', 'null'),
+    post('application/json', 'null'),
+    post('text/plain', '[{"name":""}]'),
+    post('text/plain', Readable.from(['[{"name":"x","y":', deep(60_000), '}]']), {
+      'transfer-encoding': 'chunked',
+    }),
+  ];
 }
 
 it('answers every hostile request with a refusal, never with a server error', async () => {
@@ -239,6 +360,9 @@ it('answers every hostile request with a refusal, never with a server error', as
     ...fieldAttacks(),
     ...codeGuesses(4_000),
     ...devControlAttacks(),
+    ...standInFieldAttacks(),
+    ...bodyKindAttacks(),
+    ...enumerationAttacks(),
     ...pathAttacks(),
     ...analyticsAttacks(),
   ];

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { signInWithCode, testServer, type TestServer } from './testSupport';
 
@@ -89,4 +90,31 @@ it('keeps no one-click token or pay ticket in the file, only their digests', asy
     expect(stored).not.toContain(secret);
     expect(stored).toContain(createHash('sha256').update(secret).digest('hex'));
   }
+});
+
+it('upgrades a database whose SMS codes were stored in clear: a pending code still signs in, and codes can still be sent', async () => {
+  const file = join(dir, 'service.sqlite');
+  const startMs = Date.UTC(2026, 0, 15, 4, 0, 0);
+  const older = new BetterSqlite3(file);
+  older.exec(`
+    CREATE TABLE sms_codes (
+      mobile TEXT NOT NULL, type INTEGER NOT NULL, code TEXT NOT NULL, issued_at INTEGER NOT NULL,
+      wrong_tries INTEGER NOT NULL DEFAULT 0, used INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (mobile, type)
+    );
+    CREATE TABLE sms_sends (mobile TEXT NOT NULL, caller TEXT NOT NULL, sent_at INTEGER NOT NULL);
+  `);
+  older
+    .prepare('INSERT INTO sms_codes (mobile, type, code, issued_at, wrong_tries) VALUES (?, 0, ?, ?, 2)')
+    .run('13500000031', '482915', startMs - 60_000);
+  older.prepare('INSERT INTO sms_sends VALUES (?, ?, ?)').run('13500000031', '127.0.0.1', startMs - 60_000);
+  older.close();
+
+  server = await testServer({ dbFile: file, startMs });
+  const stored = JSON.stringify(server.app.ctx.db.prepare('SELECT * FROM sms_codes').all());
+  expect(stored).not.toContain('482915');
+  const login = { loginType: 1, mobile: '13500000031', verifyCode: '482915', from: 10 };
+  expect((await server.call('/api/user/public/login', login)).code).toBe(200);
+  expect((await server.call('/api/user/public/getverifycode', { mobile: '13500000032', type: 0 })).code).toBe(
+    200,
+  );
 });

@@ -30,6 +30,19 @@ export interface ServerSettings {
   /** Wrong passwords in a row after which password sign-in is refused for `passwordLockMs`; 0 turns it off. */
   passwordMaxFailures: number;
   passwordLockMs: number;
+  /** Wrong passwords in a row for one number from all callers together that lock it for everyone; 0 turns it off. */
+  passwordMaxFailuresPerMobile: number;
+  /** scrypt cost of new password hashes, as log2 of N (r=8, p=1); older hashes are re-hashed at sign-in. */
+  passwordHashCost: number;
+  /** How long a session token lasts without being used. */
+  sessionIdleMs: number;
+  /** Seconds an unpaid order can be paid in (the commit reply's stayTime). */
+  orderStaySeconds: number;
+  /** Requests one caller (by address) may make in an hour; 0 turns a limit off. */
+  feedbackPerCallerPerHour: number;
+  gameRequestsPerCallerPerHour: number;
+  ordersPerCallerPerHour: number;
+  gameViewStartsPerCallerPerHour: number;
   /** Largest analytics request body, in bytes. */
   analyticsMaxRequestBytes: number;
   /** Largest total of stored analytics events, in bytes; the oldest go first. */
@@ -61,6 +74,14 @@ export const defaultSettings: ServerSettings = {
   smsMobilesPerCallerPerHour: 20,
   passwordMaxFailures: 10,
   passwordLockMs: 15 * 60_000,
+  passwordMaxFailuresPerMobile: 100,
+  passwordHashCost: 17,
+  sessionIdleMs: 30 * 24 * 60 * 60_000,
+  orderStaySeconds: 300,
+  feedbackPerCallerPerHour: 10,
+  gameRequestsPerCallerPerHour: 10,
+  ordersPerCallerPerHour: 30,
+  gameViewStartsPerCallerPerHour: 60,
   analyticsMaxRequestBytes: 256 * 1024,
   analyticsMaxStoredBytes: 8 * 1024 * 1024,
   logRequests: true,
@@ -86,6 +107,14 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
 function limit(env: Env, name: string, fallback: number): number {
   const parsed = Number(env[name]);
   return env[name] !== undefined && Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+/** log2 of an scrypt N: from 10 (tests) to 20 (1 GiB of memory per hash). */
+function hashCost(env: Env, name: string, fallback: number): number {
+  const parsed = Number(env[name]);
+  return env[name] !== undefined && Number.isInteger(parsed) && parsed >= 10 && parsed <= 20
+    ? parsed
+    : fallback;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -118,6 +147,26 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     ),
     passwordMaxFailures: limit(env, 'KORVANE_PASSWORD_MAX_FAILURES', d.passwordMaxFailures),
     passwordLockMs: positiveNumber(env, 'KORVANE_PASSWORD_LOCK_MS', d.passwordLockMs),
+    passwordMaxFailuresPerMobile: limit(
+      env,
+      'KORVANE_PASSWORD_MAX_FAILURES_PER_MOBILE',
+      d.passwordMaxFailuresPerMobile,
+    ),
+    passwordHashCost: hashCost(env, 'KORVANE_PASSWORD_HASH_COST', d.passwordHashCost),
+    sessionIdleMs: positiveNumber(env, 'KORVANE_SESSION_IDLE_MS', d.sessionIdleMs),
+    orderStaySeconds: positiveNumber(env, 'KORVANE_ORDER_STAY_SECONDS', d.orderStaySeconds),
+    feedbackPerCallerPerHour: limit(env, 'KORVANE_FEEDBACK_PER_CALLER_PER_HOUR', d.feedbackPerCallerPerHour),
+    gameRequestsPerCallerPerHour: limit(
+      env,
+      'KORVANE_GAME_REQUESTS_PER_CALLER_PER_HOUR',
+      d.gameRequestsPerCallerPerHour,
+    ),
+    ordersPerCallerPerHour: limit(env, 'KORVANE_ORDERS_PER_CALLER_PER_HOUR', d.ordersPerCallerPerHour),
+    gameViewStartsPerCallerPerHour: limit(
+      env,
+      'KORVANE_GAME_VIEW_STARTS_PER_CALLER_PER_HOUR',
+      d.gameViewStartsPerCallerPerHour,
+    ),
     analyticsMaxRequestBytes: positiveNumber(
       env,
       'KORVANE_ANALYTICS_MAX_REQUEST_BYTES',

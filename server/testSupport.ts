@@ -70,6 +70,8 @@ export interface TestServer {
   signIn(options?: TestUserOptions): { token: string; user: UserRow };
 }
 
+const testPasswordHashCost = 10;
+
 export interface TestServerOptions extends BuildOptions {
   /** Where the clock starts; by default 2026-01-15 12:00 in China, outside the evening peak. */
   startMs?: number;
@@ -77,13 +79,15 @@ export interface TestServerOptions extends BuildOptions {
 
 /** A server on an in-memory database (unless a file is named) with a clock the test moves. */
 export async function testServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const { startMs = Date.UTC(2026, 0, 15, 4, 0, 0), ...buildOptions } = options;
+  const { startMs = Date.UTC(2026, 0, 15, 4, 0, 0), settings, ...buildOptions } = options;
   const clock = { now: startMs };
   const app = await buildServer({
     dbFile: ':memory:',
     staticDir: null,
     clock: () => clock.now,
     ...buildOptions,
+    // A cheap password hash keeps the tests fast; one test pins the default cost.
+    settings: { passwordHashCost: testPasswordHashCost, ...settings },
   });
   let mobiles = 0;
   return {

@@ -3,9 +3,13 @@ import { fail, failureCodes } from '../http/envelope';
 import { isLoopback, isLoopbackHostname } from '../http/loopback';
 import { pathOf } from '../http/paths';
 
-// The test controls can wipe and rewrite the service, so a page of another site must not be able to
+// The test controls can wipe and rewrite the service, and the stand-ins of native channels hand out
+// sign-in tokens and pay orders without a signature, so a page of another site must not be able to
 // reach them through the developer's browser: no forms (they cannot send JSON), no other origin, and
 // no host name that a rebinding DNS entry could point here.
+
+/** Paths that trust their caller: test controls and the stand-ins of native channels. */
+const guardedPrefixes = ['/__dev/', '/__stand-in/'];
 
 const bodyMethods = new Set(['POST', 'PUT', 'PATCH']);
 
@@ -18,7 +22,9 @@ function hostnameOf(url: string): string | null {
 }
 
 function isOwnHost(hostname: string, webBaseUrl: string | null): boolean {
-  return isLoopbackHostname(hostname) || (webBaseUrl !== null && hostnameOf(webBaseUrl) === hostname);
+  if (isLoopbackHostname(hostname)) return true;
+  const baseHostname = webBaseUrl === null ? null : hostnameOf(webBaseUrl);
+  return baseHostname !== null && baseHostname !== '' && baseHostname === hostname.toLowerCase();
 }
 
 function isOwnOrigin(request: FastifyRequest, origin: string, webBaseUrl: string | null): boolean {
@@ -32,9 +38,14 @@ function isJson(request: FastifyRequest): boolean {
   return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
+/** A body however it is framed: by method, by a Content-Length, or chunked without one. */
 function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
-  return bodyMethods.has(request.method) || (length !== undefined && length !== '0');
+  return (
+    bodyMethods.has(request.method) ||
+    (length !== undefined && length !== '0') ||
+    request.headers['transfer-encoding'] !== undefined
+  );
 }
 
 /** Why a test-control request is refused, or null. */
@@ -48,10 +59,14 @@ export function devCallerProblem(request: FastifyRequest): string | null {
   return null;
 }
 
-/** Guards every path under /__dev/, whichever area registers it. */
+export function isGuardedPath(path: string): boolean {
+  return guardedPrefixes.some((prefix) => path.startsWith(prefix));
+}
+
+/** Guards every path under /__dev/ and /__stand-in/, whichever area registers it. */
 export function installDevCallerGuard(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!pathOf(request).startsWith('/__dev/')) return;
+    if (!isGuardedPath(pathOf(request))) return;
     const problem = devCallerProblem(request);
     if (problem !== null) return reply.code(403).send(fail(failureCodes.forbidden, problem));
   });

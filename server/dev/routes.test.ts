@@ -166,8 +166,13 @@ describe('the SMS lookup', () => {
     ['cancelAccount', 3],
     ['3', 3],
   ])('takes the purpose %s', async (name, type) => {
-    await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'signedIn' } });
-    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      payload: { scenario: 'signedIn' },
+    });
+    const { token } = (reset.json() as { data: { token: string } }).data;
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13700000001', type }, token);
     const reply = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=13700000001&type=${name}` });
     expect(reply.json()).toMatchObject({ code: 200, data: { code: expect.stringMatching(/^\d{6}$/) } });
   });

@@ -53,3 +53,14 @@ describe('signatureProblem', () => {
     expect(signatureProblem({ ...goodHeaders(), ...change }, salt)).toBe(msg);
   });
 });
+
+describe('channel length', () => {
+  it.each([
+    [64, null],
+    [65, '请求头 Channel 过长'],
+  ])('a Channel of %i characters gives %s', (length, problem) => {
+    const channel = 'c'.repeat(length);
+    const headers = { ...goodHeaders(), channel, sign: signFor(channel, '1767225600000', salt) };
+    expect(signatureProblem(headers, salt)).toBe(problem);
+  });
+});

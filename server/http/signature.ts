@@ -18,6 +18,9 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
   return typeof value === 'string' ? value.trim() : undefined;
 }
 
+/** Channel names are short identifiers; the account stores the one it signed up through. */
+const maxChannelLength = 64;
+
 // Milliseconds since the epoch, as the client writes them: 13 digits until the year 2286.
 const timestampFormat = /^[1-9]\d{12}$/;
 
@@ -31,6 +34,7 @@ export function signatureProblem(headers: IncomingHttpHeaders, salt: string): st
   if (version === undefined || version === '') return '缺少请求头：Version';
   if (version !== protocolVersion) return '不支持的协议版本';
   if (channel === undefined || channel === '') return '缺少请求头：Channel';
+  if (channel.length > maxChannelLength) return '请求头 Channel 过长';
   if (timestamp === undefined || timestamp === '') return '缺少请求头：Timestamp';
   if (!timestampFormat.test(timestamp)) return '请求头 Timestamp 格式错误';
   if (source === undefined || source === '') return '缺少请求头：Source';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { findUserByToken, type UserRow } from '../areas/users/repository';
+import { sessionUse } from '../http/auth';
 import { escapeMarkup } from '../markup';
 import { page, sendPage } from './html';
 
@@ -8,7 +9,9 @@ import { page, sendPage } from './html';
 
 function userOf(ctx: ServerContext, request: FastifyRequest): UserRow | undefined {
   const token = (request.query as Record<string, unknown>).token;
-  return typeof token === 'string' && token !== '' ? findUserByToken(ctx.db, token) : undefined;
+  return typeof token === 'string' && token !== ''
+    ? findUserByToken(ctx.db, token, sessionUse(request))
+    : undefined;
 }
 
 function whoIsSignedIn(user: UserRow | undefined): string {

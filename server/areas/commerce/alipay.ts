@@ -3,7 +3,7 @@ import type { ServerContext } from '../../context';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
 import { bodyOf, requireText } from '../../http/validate';
 import { findPayableOrder, type OrderRow } from './orders';
-import { cancelOrder, payOrder } from './payments';
+import { cancelOrder, payOrder, type PaymentOutcome } from './payments';
 
 // The Alipay app-payment stand-in: the order string the client hands to the SDK, and the call the
 // browser stand-in of the SDK makes to pay or abandon it.
@@ -40,27 +40,46 @@ function orderOfString(ctx: ServerContext, orderString: string): OrderRow {
   return order;
 }
 
+function paidAnswer(order: OrderRow): AlipayAnswer {
+  const result = JSON.stringify({
+    alipay_trade_app_pay_response: {
+      code: '10000',
+      msg: 'Success',
+      out_trade_no: order.order_sn,
+      total_amount: order.pay_amount.toFixed(2),
+    },
+  });
+  return { resultStatus: '9000', result, memo: '' };
+}
+
+interface AlipayAnswer {
+  resultStatus: string;
+  result: string;
+  memo: string;
+}
+
+/** What the SDK reports for each outcome: an order paid before a cancel is still paid. */
+function answerFor(order: OrderRow, outcome: PaymentOutcome): AlipayAnswer {
+  switch (outcome) {
+    case 'paid':
+    case 'alreadyPaid':
+      return paidAnswer(order);
+    case 'lapsed':
+      return { resultStatus: '4000', result: '', memo: '订单已超时关闭，请重新下单' };
+    case 'cancelled':
+      return { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    case 'alreadyCancelled':
+    case 'unknown':
+      return { resultStatus: '4000', result: '', memo: '订单已关闭，请重新下单' };
+  }
+}
+
 export function registerAlipayStandIn(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__stand-in/alipay/pay', async (request) => {
     const body = bodyOf(request);
     const order = orderOfString(ctx, requireText(body, 'orderString'));
     const action = requireText(body, 'action');
-    if (action !== 'pay') {
-      cancelOrder(ctx, order.order_sn);
-      return ok({ resultStatus: '6001', result: '', memo: '用户中途取消' });
-    }
-    const outcome = payOrder(ctx, order.order_sn);
-    if (outcome !== 'paid' && outcome !== 'alreadyPaid') {
-      return ok({ resultStatus: '4000', result: '', memo: '订单已关闭，请重新下单' });
-    }
-    const result = JSON.stringify({
-      alipay_trade_app_pay_response: {
-        code: '10000',
-        msg: 'Success',
-        out_trade_no: order.order_sn,
-        total_amount: order.pay_amount.toFixed(2),
-      },
-    });
-    return ok({ resultStatus: '9000', result, memo: '' });
+    const outcome = action === 'pay' ? payOrder(ctx, order.order_sn) : cancelOrder(ctx, order.order_sn);
+    return ok(answerFor(order, outcome));
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { escapeMarkup } from '../../markup';
 import { page, sendPage } from '../../pages/html';
-import { findPayableOrder, orderStatus, type OrderRow } from './orders';
+import { findPayableOrder, hasLapsed, orderStatus, type OrderRow } from './orders';
 import { cancelOrder, payOrder } from './payments';
 
 // The simulated WeChat H5 cashier that a WeChat payment link opens.
@@ -47,6 +47,10 @@ function cashierPage(order: OrderRow, ticket: string): string {
   );
 }
 
+function lapsedPage(): string {
+  return resultPage('订单已超时', '该订单已超过支付时限，请返回重新下单。');
+}
+
 /** The cashier's "确认支付" must never be shown inside another site's frame. */
 function send(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return sendPage(reply, html, { status, frameAncestors: 'none' });
@@ -59,6 +63,7 @@ export function registerCashier(app: FastifyInstance, ctx: ServerContext): void 
     if (order.status === orderStatus.paid) return send(reply, resultPage('支付成功', '该订单已支付。'));
     if (order.status === orderStatus.cancelled)
       return send(reply, resultPage('订单已取消', '该订单已取消，请重新下单。'));
+    if (hasLapsed(order, ctx.clock(), ctx.settings.orderStaySeconds)) return send(reply, lapsedPage());
     return send(reply, cashierPage(order, field(request.query, 'ticket')));
   });
 
@@ -71,6 +76,7 @@ export function registerCashier(app: FastifyInstance, ctx: ServerContext): void 
         : cancelOrder(ctx, order.order_sn);
     if (outcome === 'paid' || outcome === 'alreadyPaid')
       return send(reply, resultPage('支付成功', '感谢您的支持！'));
+    if (outcome === 'lapsed') return send(reply, lapsedPage());
     return send(reply, resultPage('订单已取消', '您已取消支付。'));
   });
 }

@@ -101,6 +101,11 @@ export function findOrder(db: Database, orderSn: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE order_sn = ?').get(orderSn) as OrderRow | undefined;
 }
 
+/** Whether an order is past the time it could be paid in. */
+export function hasLapsed(order: OrderRow, now: number, staySeconds: number): boolean {
+  return order.status === orderStatus.unpaid && now - order.created_at > staySeconds * 1000;
+}
+
 /** Moves an unpaid order to `status`; false when it was no longer unpaid. */
 export function settleOrder(db: Database, orderSn: string, status: number, now: number): boolean {
   const result = db

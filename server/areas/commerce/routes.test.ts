@@ -89,7 +89,9 @@ describe('WeChat payment', () => {
       cloudGameVipExpireTime: '2026-02-14 12:00:00',
     });
 
-    clock.now += 31 * dayMs;
+    clock.now += 29 * dayMs;
+    expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 1 });
+    clock.now += 2 * dayMs;
     expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 0 });
   });
 

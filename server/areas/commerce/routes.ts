@@ -88,7 +88,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
       repeatShelvesIds: [],
       discountToken: null,
       discount: 0,
-      stayTime: 300,
+      stayTime: ctx.settings.orderStaySeconds,
       payAmount: amount,
       payBalance: 0,
       goodsName: shelf.displayName,

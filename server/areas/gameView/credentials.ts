@@ -37,6 +37,16 @@ function remember(db: Database, userId: number, credentials: StreamCredentials, 
   ).run(userId, digest(credentials), now);
 }
 
+/** The credentials of a game that has ended no longer start a stream. */
+export function revokeCredentials(db: Database, userId: number): void {
+  db.prepare('DELETE FROM stream_credentials WHERE user_id = ?').run(userId);
+}
+
+/** A stable name for one set of credentials, without the secrets. */
+export function credentialsKey(credentials: StreamCredentials): string {
+  return digest(credentials).toString('hex');
+}
+
 /** Whether these are the credentials last issued to this user, not older than `maxAgeMs`. */
 export function credentialsValid(
   db: Database,

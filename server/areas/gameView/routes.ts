@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, requireText } from '../../http/validate';
-import { credentialsValid } from './credentials';
+import { credentialsKey, credentialsValid } from './credentials';
 import type { GameStreams } from './streams';
 
 const credentialsMaxAgeMs = 12 * 60 * 60_000;
@@ -25,7 +25,7 @@ export function registerGameViewRoutes(app: FastifyInstance, ctx: ServerContext,
     if (userId === null || !credentialsValid(ctx.db, userId, credentials, ctx.clock(), credentialsMaxAgeMs)) {
       refuse('串流凭证无效', failureCodes.forbidden);
     }
-    return ok({ streamId: streams.open(userId) });
+    return ok({ streamId: streams.open(userId, credentialsKey(credentials)) });
   });
 
   app.post('/__stand-in/game/ping', async () => ok(null));

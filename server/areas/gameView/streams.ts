@@ -5,17 +5,36 @@ import type { ServerResponse } from 'node:http';
 
 interface GameStream {
   userId: number;
+  /** The credentials it was started with; one set has at most one stream. */
+  credentialsKey: string;
   response: ServerResponse | null;
 }
 
 export class GameStreams {
   private readonly streams = new Map<string, GameStream>();
 
-  /** A stream id for a view that has started; its events wait until the view connects. */
-  open(userId: number): string {
+  /**
+   * A stream id for a view that has started; its events wait until the view connects. A stream
+   * started earlier with the same credentials ends.
+   */
+  open(userId: number, credentialsKey: string): string {
+    this.closeWhere((stream) => stream.credentialsKey === credentialsKey);
     const id = randomBytes(16).toString('hex');
-    this.streams.set(id, { userId, response: null });
+    this.streams.set(id, { userId, credentialsKey, response: null });
     return id;
+  }
+
+  /** Ends every stream of the user, connected or not. */
+  closeUser(userId: number): void {
+    this.closeWhere((stream) => stream.userId === userId);
+  }
+
+  private closeWhere(matches: (stream: GameStream) => boolean): void {
+    for (const [id, stream] of this.streams) {
+      if (!matches(stream)) continue;
+      this.streams.delete(id);
+      stream.response?.end('event: gone\ndata: {}\n\n');
+    }
   }
 
   /** Connects the view's event stream; false for an unknown id. */

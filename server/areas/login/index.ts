@@ -36,7 +36,7 @@ export function ensureDemoAccount(ctx: ServerContext): void {
     mobile: settings.demoMobile,
     remainSeconds: settings.startingPlaySeconds,
     now: ctx.clock(),
-    passwordHash: hashPassword(settings.demoPassword),
+    passwordHash: hashPassword(settings.demoPassword, settings.passwordHashCost),
   });
 }
 

@@ -20,6 +20,14 @@ async function smsCode(mobile: string, type: number): Promise<string | undefined
 }
 
 describe('SMS codes', () => {
+  it('shows the sent code to the test controls on a clock that moves at every reading', async () => {
+    let now = Date.UTC(2026, 0, 15, 4, 0, 0);
+    const ticking = await testServer({ clock: () => (now += 7) });
+    const token = await signInWithCode(ticking.app, '13900000014');
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    await ticking.app.close();
+  });
+
   it('issues a six-digit code and refuses a second one within 60 seconds', async () => {
     expect(
       await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 0 }),
@@ -45,15 +53,19 @@ describe('SMS codes', () => {
     const lines: string[] = [];
     const logged = await testServer({ devControls, logStream: { write: (line) => lines.push(line) } });
     await logged.call('/api/user/public/getverifycode', { mobile: '13900000013', type: 0 });
-    const row = logged.app.ctx.db.prepare('SELECT code FROM sms_codes').get() as { code: string };
-    expect(lines.join('').includes(`>>> SMS code ${row.code} for 13900000013 (login) <<<`)).toBe(printed);
+    const shown = /SMS code (\d{6}) for 13900000013 \(login\)/.exec(lines.join(''));
+    expect(shown !== null).toBe(printed);
+    if (shown) {
+      const body = { loginType: 1, mobile: '13900000013', verifyCode: shown[1], from: 10 };
+      expect((await logged.call('/api/user/public/login', body)).code).toBe(200);
+    }
     await logged.app.close();
   });
 
   it('keeps the login and cancellation codes of one number apart', async () => {
-    await signInWithCode(app, '13900000001');
+    const token = await signInWithCode(app, '13900000001');
     expect(
-      (await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 3 })).code,
+      (await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000001', type: 3 }, token)).code,
     ).toBe(200);
   });
 
@@ -62,7 +74,7 @@ describe('SMS codes', () => {
     [{ mobile: 13900000001, type: 0 }, '参数 mobile 应为文本'],
     [{ mobile: '13900000001' }, '缺少参数：type'],
     [{ mobile: '13900000001', type: 7 }, '参数 type 取值无效'],
-    [{ mobile: '13900000009', type: 3 }, '该手机号未注册'],
+    [{ mobile: '13900000009', type: 3 }, '请先登录'],
   ])('refuses %j', async (body, msg) => {
     const reply = await callApi(app, '/api/user/public/getverifycode', body);
     expect(reply.code).not.toBe(200);
@@ -155,7 +167,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['the device number to anyone', {}, '203.0.113.9', true, 200, '139****5678'],
+    ['the device number to a local caller', {}, '127.0.0.1', true, 200, '139****5678'],
+    ['the device number to a remote caller', {}, '203.0.113.9', true, 403, null],
     ['another number to a local test', { mobile: '13900000012' }, '127.0.0.1', true, 200, '139****0012'],
     ['another number to a remote caller', { mobile: '13900000012' }, '203.0.113.9', true, 403, null],
     ['another number without test controls', { mobile: '13900000012' }, '127.0.0.1', false, 403, null],
@@ -241,7 +254,7 @@ describe('profile, identity and cancellation', () => {
 
   it('cancels the account with a type-3 code: the user and its tokens go', async () => {
     const token = await signInWithCode(app, '13900000008');
-    await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000008', type: 3 });
+    await callApi(app, '/api/user/public/getverifycode', { mobile: '13900000008', type: 3 }, token);
     const code = (await smsCode('13900000008', 3)) as string;
     const otherMobile = await callApi(
       app,

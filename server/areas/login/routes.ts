@@ -20,15 +20,23 @@ import {
   createUser,
   deleteUser,
   findUserByMobile,
+  setPasswordHash,
   setVerified,
   updateProfile,
   type UserRow,
 } from '../users/repository';
-import { passwordMatches } from '../users/password';
+import { hashPassword, needsRehash, passwordMatches } from '../users/password';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
 import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
-import { consumeCode, issueCode, smsCodeTypeName, smsCodeTypes, type SmsRules } from './smsCodes';
+import {
+  consumeCode,
+  issueCode,
+  rememberSentCode,
+  smsCodeTypeName,
+  smsCodeTypes,
+  type SmsRules,
+} from './smsCodes';
 import { toUserInfo } from './userInfo';
 
 const loginTypes = { verifyCode: 1, password: 2, jgLogin: 5 } as const;
@@ -49,7 +57,11 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     perMobilePerDay: settings.smsCodesPerMobilePerDay,
     mobilesPerCallerPerHour: settings.smsMobilesPerCallerPerHour,
   };
-  const lockRules = { maxFailures: settings.passwordMaxFailures, lockMs: settings.passwordLockMs };
+  const lockRules = {
+    maxFailures: settings.passwordMaxFailures,
+    maxFailuresPerMobile: settings.passwordMaxFailuresPerMobile,
+    lockMs: settings.passwordLockMs,
+  };
   const appKey = oneClickAppKey(settings);
 
   function signIn(mobile: string, channel: string): { user: UserRow; token: string; isFirst: boolean } {
@@ -60,7 +72,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     return { user, token: createSession(db, user.id, now), isFirst: !existing };
   }
 
-  function accountFor(body: Body): string {
+  function accountFor(body: Body, caller: string): string {
     const loginType = checkOneOf('loginType', requireInt(body, 'loginType'), Object.values(loginTypes));
     if (loginType === loginTypes.verifyCode) {
       const mobile = requireMobile(body);
@@ -78,12 +90,18 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       const mobile = requireMobile(body);
       const password = checkLength('pswd', requireText(body, 'pswd'), 1, maxPasswordLength);
       const now = ctx.clock();
-      checkNotLocked(db, mobile, now);
-      if (!passwordMatches(password, findUserByMobile(db, mobile)?.password_hash ?? null)) {
-        recordFailure(db, mobile, now, lockRules);
+      checkNotLocked(db, mobile, caller, now);
+      const user = findUserByMobile(db, mobile);
+      const stored = user?.password_hash ?? null;
+      // The hash is checked first, so an unknown number costs the same work as a known one.
+      if (!passwordMatches(password, stored, settings.passwordHashCost) || !user || stored === null) {
+        recordFailure(db, mobile, caller, now, lockRules);
         throw new ApiFailure(failureCodes.badRequest, '手机号或密码错误');
       }
-      clearFailures(db, mobile);
+      clearFailures(db, mobile, caller);
+      if (needsRehash(stored, settings.passwordHashCost)) {
+        setPasswordHash(db, user.id, hashPassword(password, settings.passwordHashCost));
+      }
       return mobile;
     }
     const token = requireText(body, 'jgLoginToken');
@@ -95,7 +113,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post('/api/user/public/login', async (request) => {
     const body = bodyOf(request);
     requireInt(body, 'from');
-    const mobile = accountFor(body);
+    const mobile = accountFor(body, request.ip);
     const channel = typeof request.headers.channel === 'string' ? request.headers.channel : '';
     const { user, token, isFirst } = signIn(mobile, channel);
     return ok({
@@ -119,10 +137,13 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const mobile = requireMobile(body);
     const type = checkOneOf('type', requireInt(body, 'type'), Object.values(smsCodeTypes));
-    if (type === smsCodeTypes.cancelAccount && !findUserByMobile(db, mobile)) {
-      throw new ApiFailure(failureCodes.badRequest, '该手机号未注册');
+    // A cancellation code goes only to the signed-in number, so the answer tells nothing about others.
+    if (type === smsCodeTypes.cancelAccount && requireUser(request).mobile !== mobile) {
+      throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
     }
-    const code = issueCode(db, { mobile, type, caller: request.ip }, ctx.clock(), smsRules);
+    const now = ctx.clock();
+    const code = issueCode(db, { mobile, type, caller: request.ip }, now, smsRules);
+    if (ctx.devControls) rememberSentCode(db, mobile, type, code, now);
     if (ctx.devControls)
       ctx.log(`\n\n    >>> SMS code ${code} for ${mobile} (${smsCodeTypeName(type)}) <<<\n`);
     return ok({ result: true });

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { ApiFailure, failureCodes } from '../../http/envelope';
 
@@ -18,7 +18,7 @@ export function smsCodeTypeName(type: number): string {
 export const smsCodeFormat = /^\d{6}$/;
 
 interface CodeRow {
-  code: string;
+  code_hash: string;
   issued_at: number;
   wrong_tries: number;
   used: number;
@@ -36,17 +36,61 @@ export interface SmsRules {
 const hourMs = 60 * 60_000;
 const dayMs = 24 * hourMs;
 
+// Codes are kept as keyed digests. Six digits are quickly tried in full against a plain digest, so
+// the key lives only in this process: a copied database file holds nothing that signs in, and codes
+// pending at a restart have to be sent again.
+const codeKey = randomBytes(32);
+
+function codeDigest(mobile: string, type: number, code: string): string {
+  return createHmac('sha256', codeKey).update(`${mobile}\n${type}\n${code}`).digest('hex');
+}
+
+/** The codes sent while test controls are on, so they can show them; one map per database. */
+const outboxes = new WeakMap<Database, Map<string, { code: string; issuedAt: number }>>();
+
+function outboxOf(db: Database): Map<string, { code: string; issuedAt: number }> {
+  let outbox = outboxes.get(db);
+  if (!outbox) {
+    outbox = new Map();
+    outboxes.set(db, outbox);
+  }
+  return outbox;
+}
+
+/** Codes stored in clear by an earlier version become digests; they stay pending. */
+function keepCodesAsDigests(db: Database): void {
+  const rows = db.prepare('SELECT mobile, type, code, issued_at FROM sms_codes').all() as {
+    mobile: string;
+    type: number;
+    code: string;
+    issued_at: number;
+  }[];
+  db.transaction(() => {
+    db.exec("ALTER TABLE sms_codes ADD COLUMN code_hash TEXT NOT NULL DEFAULT ''");
+    const update = db.prepare('UPDATE sms_codes SET code_hash = ? WHERE mobile = ? AND type = ?');
+    for (const row of rows) update.run(codeDigest(row.mobile, row.type, row.code), row.mobile, row.type);
+    db.exec('ALTER TABLE sms_codes DROP COLUMN code');
+  })();
+  const outbox = outboxOf(db);
+  for (const row of rows)
+    outbox.set(`${row.mobile}:${row.type}`, { code: row.code, issuedAt: row.issued_at });
+}
+
 export function migrateSmsCodes(db: Database): void {
   // Codes live minutes, so a table from before codes were counted and flagged is simply replaced.
-  const columns = db.prepare("SELECT name FROM pragma_table_info('sms_codes')").all() as { name: string }[];
-  if (columns.length > 0 && !columns.some((column) => column.name === 'wrong_tries')) {
+  const columns = (
+    db.prepare("SELECT name FROM pragma_table_info('sms_codes')").all() as { name: string }[]
+  ).map((column) => column.name);
+  if (columns.length > 0 && !columns.includes('wrong_tries')) {
     db.exec('DROP TABLE sms_codes');
+  } else if (columns.includes('code')) {
+    keepCodesAsDigests(db);
   }
   db.exec(`
     CREATE TABLE IF NOT EXISTS sms_codes (
       mobile TEXT NOT NULL,
       type INTEGER NOT NULL,
-      code TEXT NOT NULL,
+      code_hash TEXT NOT NULL,
       issued_at INTEGER NOT NULL,
       wrong_tries INTEGER NOT NULL DEFAULT 0,
       used INTEGER NOT NULL DEFAULT 0,
@@ -64,7 +108,7 @@ export function migrateSmsCodes(db: Database): void {
 
 function findCode(db: Database, mobile: string, type: number): CodeRow | undefined {
   return db
-    .prepare('SELECT code, issued_at, wrong_tries, used FROM sms_codes WHERE mobile = ? AND type = ?')
+    .prepare('SELECT code_hash, issued_at, wrong_tries, used FROM sms_codes WHERE mobile = ? AND type = ?')
     .get(mobile, type) as CodeRow | undefined;
 }
 
@@ -112,10 +156,10 @@ export function issueCode(
   checkSendLimits(db, mobile, caller, now, rules);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.prepare(
-    `INSERT INTO sms_codes (mobile, type, code, issued_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (mobile, type) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at,
+    `INSERT INTO sms_codes (mobile, type, code_hash, issued_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (mobile, type) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
        wrong_tries = 0, used = 0`,
-  ).run(mobile, type, code, now);
+  ).run(mobile, type, codeDigest(mobile, type, code), now);
   db.prepare('INSERT INTO sms_sends (mobile, caller, sent_at) VALUES (?, ?, ?)').run(mobile, caller, now);
   return code;
 }
@@ -141,7 +185,7 @@ export function consumeCode(
   if (now - row.issued_at >= rules.ttlMs)
     throw new ApiFailure(failureCodes.badRequest, '验证码已过期，请重新获取');
   if (!smsCodeFormat.test(code)) throw new ApiFailure(failureCodes.badRequest, '验证码错误');
-  if (row.code !== code) {
+  if (!sameDigest(row.code_hash, codeDigest(mobile, type, code))) {
     db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE mobile = ? AND type = ?').run(
       mobile,
       type,
@@ -153,6 +197,24 @@ export function consumeCode(
 }
 
 /** The last code issued that can still be used, for test controls. */
+function sameDigest(stored: string, given: string): boolean {
+  const a = Buffer.from(stored, 'hex');
+  const b = Buffer.from(given, 'hex');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Keeps a sent code where the test controls can show it. */
+export function rememberSentCode(
+  db: Database,
+  mobile: string,
+  type: number,
+  code: string,
+  now: number,
+): void {
+  outboxOf(db).set(`${mobile}:${type}`, { code, issuedAt: now });
+}
+
+/** The code last sent to the number while it can still be used, if the test controls kept it. */
 export function lastCode(
   db: Database,
   mobile: string,
@@ -160,6 +222,7 @@ export function lastCode(
   rules: Pick<SmsRules, 'maxWrongTries'>,
 ): { code: string; issuedAt: number } | undefined {
   const row = findCode(db, mobile, type);
+  const sent = outboxOf(db).get(`${mobile}:${type}`);
   const usable = row && row.used === 0 && row.wrong_tries < rules.maxWrongTries;
-  return usable ? { code: row.code, issuedAt: row.issued_at } : undefined;
+  return usable && sent && sent.issuedAt === row.issued_at ? sent : undefined;
 }

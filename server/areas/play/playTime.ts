@@ -40,6 +40,7 @@ export function finishSession(
     }
     deleteSession(db, session.user_id);
   })();
+  ctx.playEnded.run(session.user_id);
 }
 
 /**
@@ -47,6 +48,11 @@ export function finishSession(
  * game if the time has run out. Returns the session that is still open, if any.
  */
 export function settleSession(ctx: ServerContext, userId: number, origin: string): SessionRow | undefined {
+  // The remaining time and the charge mark change together, so no seconds are ever charged twice.
+  return ctx.db.transaction(() => chargeSession(ctx, userId, origin))();
+}
+
+function chargeSession(ctx: ServerContext, userId: number, origin: string): SessionRow | undefined {
   const { db } = ctx;
   const session = findSession(db, userId);
   if (!session || session.status !== QueueStatus.inGame || session.charged_at === null) return session;

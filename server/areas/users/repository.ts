@@ -39,13 +39,29 @@ export function findUserByMobile(db: Database, mobile: string): UserRow | undefi
   return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
-export function findUserByToken(db: Database, token: string): UserRow | undefined {
+/** How long a session lasts without use, at the time of a look-up. */
+export interface SessionUse {
+  now: number;
+  idleMs: number;
+}
+
+/** The user of a session used within `idleMs`; the look-up counts as a use. An idle session ends. */
+export function findUserByToken(db: Database, token: string, use: SessionUse): UserRow | undefined {
   if (token === '') return undefined;
-  return db
-    .prepare(
-      'SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?',
-    )
-    .get(secretDigest(token)) as UserRow | undefined;
+  const digest = secretDigest(token);
+  const session = db
+    .prepare('SELECT user_id, last_used_at FROM session_tokens WHERE token_hash = ?')
+    .get(digest) as { user_id: number; last_used_at: number } | undefined;
+  if (!session) return undefined;
+  if (use.now - session.last_used_at > use.idleMs) {
+    db.prepare('DELETE FROM session_tokens WHERE token_hash = ?').run(digest);
+    return undefined;
+  }
+  db.prepare('UPDATE session_tokens SET last_used_at = MAX(last_used_at, ?) WHERE token_hash = ?').run(
+    use.now,
+    digest,
+  );
+  return getUser(db, session.user_id);
 }
 
 function maskedNickname(mobile: string): string {
@@ -73,11 +89,9 @@ export function createUser(db: Database, user: NewUser): UserRow {
 
 export function createSession(db: Database, userId: number, now: number): string {
   const token = randomBytes(24).toString('hex');
-  db.prepare('INSERT INTO session_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    secretDigest(token),
-    userId,
-    now,
-  );
+  db.prepare(
+    'INSERT INTO session_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(secretDigest(token), userId, now, now);
   return token;
 }
 
@@ -111,6 +125,10 @@ export function setVerified(db: Database, userId: number, realName: string, idCa
     idCard,
     userId,
   );
+}
+
+export function setPasswordHash(db: Database, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
 }
 
 export interface ProfileChange {

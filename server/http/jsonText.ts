@@ -1,0 +1,17 @@
+import { ApiFailure, failureCodes } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './jsonDepth';
+
+/** A JSON text read with the limits every body has, whatever its content type said; blank reads as {}. */
+export function parseJsonText(text: string): unknown {
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON');
+  }
+  if (nestsDeeperThan(parsed, maxJsonDepth)) {
+    throw new ApiFailure(failureCodes.badRequest, '请求参数嵌套层级过深');
+  }
+  return parsed;
+}
