@@ -179,6 +179,22 @@ describe('poll replies', () => {
     expect(manager.isQueueSuccess).toBe(true);
   });
 
+  it('a new queue after clearQueue sends its own poll and follows it, whatever the stale one says', async () => {
+    let answerStale: (json: JsonObject) => void = () => undefined;
+    service.script(queued(3), new Promise<JsonObject>((resolve) => (answerStale = resolve)), queued(5.7));
+    await create().initialize();
+    await vi.advanceTimersByTimeAsync(3_000);
+    manager.clearQueue();
+    const joined = manager.initialize();
+    answerStale(noQueue);
+    await joined;
+    expect(service.bodies).toHaveLength(3);
+    expect(manager.freeQueueNum).toBe(5);
+    service.script(queued(4));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(manager.freeQueueNum).toBe(4);
+  });
+
   it('ignores a reply to a poll sent before the queue was cleared', async () => {
     let answer: (json: JsonObject) => void = () => undefined;
     service.script(queued(3), new Promise<JsonObject>((resolve) => (answer = resolve)));

@@ -64,7 +64,7 @@ export class SphereManager extends ChangeNotifier {
   private _pollingTimer: ReturnType<typeof setTimeout> | null = null;
   private _polling = false;
   private _failures = 0;
-  private _inFlight: Promise<PollOutcome> | null = null;
+  private _inFlight: { generation: number; outcome: Promise<PollOutcome> } | null = null;
   /** Grows with every `clearQueue`, so a reply to a poll sent before it changes nothing. */
   private _generation = 0;
   private _stopFollowingAccount: (() => void) | null = null;
@@ -184,12 +184,21 @@ export class SphereManager extends ChangeNotifier {
     super.dispose();
   }
 
-  /** One poll; while one is under way, a second call waits for it instead of sending another. */
+  /**
+   * One poll; while one for the same queue is under way, a second call waits for it instead of
+   * sending another. A poll sent before `clearQueue` says nothing about a queue joined after it.
+   */
   private _fetchQueueStatus(): Promise<PollOutcome> {
-    this._inFlight ??= this._poll().finally(() => {
-      this._inFlight = null;
-    });
-    return this._inFlight;
+    const generation = this._generation;
+    if (this._inFlight?.generation === generation) return this._inFlight.outcome;
+    const flight = {
+      generation,
+      outcome: this._poll().finally(() => {
+        if (this._inFlight === flight) this._inFlight = null;
+      }),
+    };
+    this._inFlight = flight;
+    return flight.outcome;
   }
 
   private async _poll(): Promise<PollOutcome> {
