@@ -279,6 +279,22 @@ describe('ending the queue', () => {
     expect(service.bodies).toHaveLength(1);
   });
 
+  it('signing in during the session picks up a queue started on another device', async () => {
+    account.state = AccountState.loggedOut;
+    service.script(queued(6.5), queued(5));
+    await create().initialize();
+    expect(service.bodies).toEqual([]);
+    account.set(AccountState.loggingIn);
+    account.set(AccountState.loggedIn);
+    await settle();
+    expect(manager.freeQueueNum).toBe(6);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(manager.freeQueueNum).toBe(5);
+    account.set(AccountState.loggedIn);
+    await settle();
+    expect(service.bodies).toHaveLength(2);
+  });
+
   it('a failed refresh of the user keeps the queue', async () => {
     service.script(queued(4));
     await create().initialize();

@@ -101,11 +101,14 @@ export class SphereManager extends ChangeNotifier {
     }
   }
 
-  /** Picks up a queue the user is in (from an earlier run, or just joined) and follows it. */
+  /**
+   * Picks up a queue the user is in (from an earlier run, another device, or just joined) and
+   * follows it; from the first call on, signing in picks it up too.
+   */
   async initialize(): Promise<void> {
     const account = this._account();
-    if (account.state !== AccountState.loggedIn) return;
     this._followAccount(account);
+    if (account.state !== AccountState.loggedIn) return;
     await this._fetchQueueStatus();
     if (this.queueStatus !== QueueStatus.none && !this.isDisposed) this.startPolling();
   }
@@ -250,11 +253,19 @@ export class SphereManager extends ChangeNotifier {
     this._polling = false;
   }
 
-  /** Signing out forgets the queue: it belongs to the account that joined it. */
+  /**
+   * Signing in picks up the account's queue; signing out forgets it, since it belongs to the
+   * account that joined it.
+   */
   private _followAccount(account: QueueAccount): void {
     if (this._stopFollowingAccount !== null) return;
+    let last = account.state;
     this._stopFollowingAccount = account.addListener(() => {
-      if (account.state === AccountState.loggedOut && this.queueStatus !== QueueStatus.none) {
+      const signedIn = account.state === AccountState.loggedIn && last !== AccountState.loggedIn;
+      last = account.state;
+      if (signedIn) {
+        this.initialize().catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
+      } else if (account.state === AccountState.loggedOut && this.queueStatus !== QueueStatus.none) {
         this.clearQueue();
       }
     });

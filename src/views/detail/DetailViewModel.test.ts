@@ -274,6 +274,15 @@ describe('start of play', () => {
     expect(navigation.calls).toEqual([`refusal ${text}`]);
   });
 
+  it('a refusal because of a queue for another game brings up the sphere to leave it from', async () => {
+    service.answers.set(checkPath, { code: 403, msg: '您正在排队「龙脊传说」，请先退出后再开始新游戏' });
+    const model = await loaded();
+    await model.handleStartGame();
+    expect(navigation.calls).toEqual(['refusal 您正在排队「龙脊传说」，请先退出后再开始新游戏']);
+    expect(sphere.initialize).toHaveBeenCalledOnce();
+    expect(sphere.setVisible).not.toHaveBeenCalled();
+  });
+
   it('a request that fails shows the network toast', async () => {
     service.answers.set(checkPath, new RequestFailure('Network error: down', 'transport'));
     const model = await loaded();
