@@ -73,8 +73,14 @@ describe("the app's service registrations", () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       asked.push(new URL(url).pathname);
-      const body = new TextEncoder().encode('{"code":200,"data":{"cloudGameUserStatus":1,"freeQueueNum":7.5}}');
-      return { status: 200, headers: { get: () => 'application/json' }, arrayBuffer: async () => body.buffer };
+      const body = new TextEncoder().encode(
+        '{"code":200,"data":{"cloudGameUserStatus":1,"freeQueueNum":7.5}}',
+      );
+      return {
+        status: 200,
+        headers: { get: () => 'application/json' },
+        arrayBuffer: async () => body.buffer,
+      };
     });
     const sphere = registry.get(sphereManagerKey);
     await sphere.initialize();

@@ -124,6 +124,21 @@ describe('poll replies', () => {
       { queueStatus: QueueStatus.queuing, queueMode: QueueMode.time, isQueueSuccess: false },
     ],
     [
+      'people still ahead in the peak channel',
+      { cloudGameUserStatus: 1, channelType: 3, peakQueueNum: 4, freeQueueNum: 0 },
+      { queueMode: QueueMode.peak, currentQueueNum: 4, isQueueSuccess: false },
+    ],
+    [
+      'people still ahead in the quick channel',
+      { cloudGameUserStatus: 1, channelType: 2, queueNum: 2, freeQueueNum: 0 },
+      { queueMode: QueueMode.quick, currentQueueNum: 2, isQueueSuccess: false },
+    ],
+    [
+      'people still ahead in the timed channel',
+      { cloudGameUserStatus: 1, channelType: 4, timeQueueNum: 3, freeQueueNum: 0 },
+      { queueMode: QueueMode.time, currentQueueNum: 3, isQueueSuccess: false },
+    ],
+    [
       'in a game',
       { cloudGameUserStatus: 2 },
       { queueStatus: QueueStatus.inGame, queueMode: QueueMode.free, isQueueSuccess: false },

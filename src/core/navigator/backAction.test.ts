@@ -75,7 +75,11 @@ describe('handleBackAction', () => {
     const overlays = new BackHandlers();
     const stop = overlays.add(() => true);
     stop();
-    await handleBackAction(navigator, vi.fn(async () => undefined), overlays);
+    await handleBackAction(
+      navigator,
+      vi.fn(async () => undefined),
+      overlays,
+    );
     expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -130,17 +130,20 @@ describe('seat-ready countdown', () => {
     ['a tap on the notice while the page is still hidden', [true, true], [60], 0],
     ['leaving the app and coming back twice', [false, true, false, true, false], [60], 2],
     ['coming back without tapping', [true, false], [60], 1],
-  ])('raises at most one notice per seat and closes it when the user is back: %s', async (_label, steps, shown, cancelled) => {
-    for (const [index, stepHidden] of steps.entries()) {
-      hidden = stepHidden;
-      if (index === 0) report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
-      else model.appVisibilityChanged();
-      await vi.advanceTimersByTimeAsync(0);
-    }
-    expect(notices.shown).toEqual(shown);
-    expect(notices.cancelled).toBe(cancelled);
-    expect(manager.isQueueSuccess).toBe(true);
-  });
+  ])(
+    'raises at most one notice per seat and closes it when the user is back: %s',
+    async (_label, steps, shown, cancelled) => {
+      for (const [index, stepHidden] of steps.entries()) {
+        hidden = stepHidden;
+        if (index === 0) report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+        else model.appVisibilityChanged();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(notices.shown).toEqual(shown);
+      expect(notices.cancelled).toBe(cancelled);
+      expect(manager.isQueueSuccess).toBe(true);
+    },
+  );
 
   it('a notice raised on leaving the app tells the seconds then left', async () => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
@@ -179,7 +182,12 @@ describe('entering', () => {
   });
 
   it.each([
-    ['cannot be reached', new RequestFailure('Network error: down', 'transport'), null, '网络异常，请稍后重试'],
+    [
+      'cannot be reached',
+      new RequestFailure('Network error: down', 'transport'),
+      null,
+      '网络异常，请稍后重试',
+    ],
     [
       'refuses with a message',
       null,
@@ -187,16 +195,19 @@ describe('entering', () => {
       '您的游戏时长已用完，开通会员即可畅玩',
     ],
     ['refuses without a message', null, { code: 500 }, '网络异常，请稍后重试'],
-  ])('when the service %s: tells the user, does not enter, keeps the seat', async (_label, failure, reply, text) => {
-    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
-    service.failure = failure;
-    if (reply !== null) service.reply = reply;
-    await model.answerSeatReady('enter');
-    expect(entered).toEqual([]);
-    expect(messages).toEqual([text]);
-    expect(manager.queueStatus).toBe(QueueStatus.queuing);
-    expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
-  });
+  ])(
+    'when the service %s: tells the user, does not enter, keeps the seat',
+    async (_label, failure, reply, text) => {
+      report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+      service.failure = failure;
+      if (reply !== null) service.reply = reply;
+      await model.answerSeatReady('enter');
+      expect(entered).toEqual([]);
+      expect(messages).toEqual([text]);
+      expect(manager.queueStatus).toBe(QueueStatus.queuing);
+      expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
+    },
+  );
 
   it('a reply after the overlay has gone neither enters nor tells', async () => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
@@ -279,8 +290,20 @@ describe('leaving', () => {
 
 describe('the back action', () => {
   it.each([
-    ['the seat-ready dialog', { cloudGameUserStatus: 1, freeQueueNum: 0 }, { isQueueSuccess: true }, { isQueueSuccess: false }, 0],
-    ['the exit confirmation', { cloudGameUserStatus: 1, freeQueueNum: 3 }, { isOutVisible: true }, { isOutVisible: false }, 0],
+    [
+      'the seat-ready dialog',
+      { cloudGameUserStatus: 1, freeQueueNum: 0 },
+      { isQueueSuccess: true },
+      { isQueueSuccess: false },
+      0,
+    ],
+    [
+      'the exit confirmation',
+      { cloudGameUserStatus: 1, freeQueueNum: 3 },
+      { isOutVisible: true },
+      { isOutVisible: false },
+      0,
+    ],
     ['the popup', { cloudGameUserStatus: 1, freeQueueNum: 3 }, { isVisible: true }, { isVisible: true }, 1],
   ])('closes %s and keeps the queue', (_label, json, open, after, popupCloses) => {
     report(json);
@@ -355,7 +378,12 @@ describe('dragging the sphere', () => {
 
   it.each([
     ['turned to landscape', [0, 0], { width: 812, height: 375, sphere: 80 }, [265, 295]],
-    ['dropped at the bottom right, then turned', [500, 500], { width: 812, height: 375, sphere: 80 }, [295, 295]],
+    [
+      'dropped at the bottom right, then turned',
+      [500, 500],
+      { width: 812, height: 375, sphere: 80 },
+      [295, 295],
+    ],
     ['on a smaller screen', [500, 500], { width: 320.5, height: 568.5, sphere: 68.5 }, [252, 500]],
   ])('stays inside the screen when %s', (_label, [dx, dy], next, expected) => {
     model.pointerDown(300, 450);
