@@ -276,6 +276,29 @@ describe('one poll at a time', () => {
   });
 });
 
+describe('polling in a game', () => {
+  it('goes on every 3 seconds while the user plays', async () => {
+    service.script({ code: 200, data: { cloudGameUserStatus: 2, cloudGameConfigId: 1002 } });
+    await create().initialize();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(service.bodies).toHaveLength(4);
+    expect(manager.queueStatus).toBe(QueueStatus.inGame);
+  });
+
+  it.each([
+    ['startPolling twice', () => (manager.startPolling(), manager.startPolling())],
+    ['initialize twice', () => void manager.initialize()],
+  ])('one poll every 3 seconds after %s', async (_label, again) => {
+    service.script(queued(4));
+    await create().initialize();
+    again();
+    await settle();
+    const before = service.bodies.length;
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(service.bodies.length - before).toBe(3);
+  });
+});
+
 describe('ending the queue', () => {
   it('clearQueue stops the poll', async () => {
     service.script(queued(4));

@@ -229,6 +229,20 @@ describe('entering', () => {
     expect(entered).toEqual(games);
     expect(manager.isVisible).toBe(popup);
   });
+
+  it.each([
+    ['queuing', { cloudGameUserStatus: 1, freeQueueNum: 3 }],
+    ['inGame', { cloudGameUserStatus: 2 }],
+  ])('a tap on the sphere is recorded with the status %s', (status, json) => {
+    report(json);
+    model.tapSphere();
+    expect(analytics.events).toEqual([
+      {
+        name: 'sphere_widget_click',
+        properties: { game_id: 502, game_name: '龙脊传说', queue_status: status },
+      },
+    ]);
+  });
 });
 
 describe('purchase buttons', () => {
@@ -261,6 +275,12 @@ describe('leaving', () => {
       '/game/exit',
       { gid: 0, gameInfoId: 502, defaultStart: 'start.exe', cloudGameConfigId: 1002 },
     ],
+    [
+      'the game with its cloud game id',
+      { cloudGameUserStatus: 2, cloudGameId: 7001 },
+      '/game/exit',
+      { gid: 7001, gameInfoId: 502, defaultStart: 'start.exe', cloudGameConfigId: 1002 },
+    ],
   ])('leaves %s and clears everything', async (_label, json, path, body) => {
     report(json);
     manager.setOutVisible(true);
@@ -268,6 +288,17 @@ describe('leaving', () => {
     expect(service.sent).toEqual([{ path, body }]);
     expect(manager.queueStatus).toBe(QueueStatus.none);
     expect(manager.isOutVisible).toBe(false);
+  });
+
+  it.each([
+    ['queuing', { cloudGameUserStatus: 1, freeQueueNum: 3 }],
+    ['inGame', { cloudGameUserStatus: 2 }],
+  ])('records the leaving with the status %s', async (status, json) => {
+    report(json);
+    await model.leave();
+    expect(analytics.events).toEqual([
+      { name: 'sphere_exit_confirmation', properties: { game_id: 502, game_name: '龙脊传说', status } },
+    ]);
   });
 
   it('with nothing queued sends nothing and closes the confirmation', async () => {
