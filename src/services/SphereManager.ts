@@ -62,6 +62,8 @@ export class SphereManager extends ChangeNotifier {
   estimatedWaitMinutes: number | null = null;
 
   private _pollingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Looks at the estimate again when it goes stale, whether or not a reply comes. */
+  private _estimateTimer: ReturnType<typeof setTimeout> | null = null;
   private _polling = false;
   private _failures = 0;
   private _inFlight: { generation: number; outcome: Promise<PollOutcome> } | null = null;
@@ -161,6 +163,7 @@ export class SphereManager extends ChangeNotifier {
     this.peakGameStatus = false;
     this.estimatedWaitMinutes = null;
     this._estimate.reset();
+    this._clearEstimateTimer();
     this._stopAllTimers();
     this.notifyListeners();
   }
@@ -183,6 +186,7 @@ export class SphereManager extends ChangeNotifier {
 
   override dispose(): void {
     this._stopAllTimers();
+    this._clearEstimateTimer();
     this._stopFollowingAccount?.();
     super.dispose();
   }
@@ -277,5 +281,29 @@ export class SphereManager extends ChangeNotifier {
     if (this.queueStatus === QueueStatus.queuing) this._estimate.observe(this.currentQueueNum, now);
     else this._estimate.reset();
     this.estimatedWaitMinutes = this._estimate.minutesLeft(now);
+    this._armEstimateTimer(now);
+  }
+
+  private _armEstimateTimer(now: number): void {
+    this._clearEstimateTimer();
+    const at = this._estimate.nextChangeAt(now);
+    if (at === null) return;
+    this._estimateTimer = setTimeout(
+      () => {
+        this._estimateTimer = null;
+        const later = this._now();
+        const minutes = this._estimate.minutesLeft(later);
+        this._armEstimateTimer(later);
+        if (minutes === this.estimatedWaitMinutes) return;
+        this.estimatedWaitMinutes = minutes;
+        this.notifyListeners();
+      },
+      Math.max(0, at - now),
+    );
+  }
+
+  private _clearEstimateTimer(): void {
+    if (this._estimateTimer !== null) clearTimeout(this._estimateTimer);
+    this._estimateTimer = null;
   }
 }
