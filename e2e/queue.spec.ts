@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevControls } from './devControls';
 import { expect, test } from './fixtures';
 import { DetailPage } from './pages/DetailPage';
+import { GameplayPage } from './pages/GameplayPage';
 import { SpherePage } from './pages/SpherePage';
 
 const game = '龙脊传说';
@@ -87,6 +88,37 @@ test.describe('an account already in the queue', () => {
     return { detail, sphere, place };
   }
 
+  test('signing in shows the queue; entering the game turns the screen and the sphere stays within reach', async ({
+    page,
+    dev,
+    setup,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    const gameplay = new GameplayPage(page);
+    await detail.openGame(game);
+    await detail.startGame();
+    await detail.signInWithSms(dev, mobile);
+    // The queue this account joined elsewhere shows as soon as it has signed in.
+    await expect(sphere.sphereLabel).toHaveText(/^排\d+位$/);
+
+    await dev.setQueuePlace({ mobile }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await sphere.enterGame();
+    await expect(gameplay.root).toBeVisible();
+    await gameplay.turnToLandscape();
+    await expect(sphere.sphereLabel).toHaveText('游戏中');
+    await sphere.expectWithinReach();
+    await gameplay.expectPlaying();
+    await sphere.screenshot('sphere-in-game-landscape');
+
+    // A tap on the sphere while in the game prepares the game again.
+    await sphere.sphere.getByRole('button', { name: game }).tap();
+    await expect(gameplay.initializing).toBeVisible();
+  });
+
   test('a seat nobody answers for is given up after the countdown', async ({ page, dev, setup }) => {
     test.setTimeout(150_000);
     const { sphere } = await joinQueue(page, dev, setup!.mobile!);
@@ -129,5 +161,35 @@ test.describe('an account already in the queue', () => {
       expect(gap).toBeGreaterThan(2_500);
       expect(gap).toBeLessThan(4_500);
     }
+  });
+});
+
+test.describe('a peak pass', () => {
+  test.use({ scenario: 'peakPass' });
+
+  test('waits in the free queue by day and skips the queue in the evening rush', async ({
+    page,
+    dev,
+    setup,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    const gameplay = new GameplayPage(page);
+    await dev.setChinaTime('12:00');
+    await detail.openGame(game);
+    await detail.startGame();
+    await detail.signInWithSms(dev, mobile);
+    await detail.startGame();
+    await expect(sphere.popup).toBeVisible();
+    await expect(sphere.popup.getByText('免费队列')).toBeVisible();
+    await placeInPopup(sphere);
+    await sphere.minimisePopup();
+    await sphere.leave();
+
+    await dev.setChinaTime('20:30');
+    await detail.startGame();
+    await expect(gameplay.root).toBeVisible();
   });
 });

@@ -62,7 +62,11 @@ export class GameplayPage extends BasePage {
       await sphere.enterGame();
     }
     await expect(this.root).toBeVisible();
-    // The phone turns to landscape with the screen.
+    await this.turnToLandscape();
+  }
+
+  /** The phone turns to landscape with the screen. */
+  async turnToLandscape(): Promise<void> {
     await this.page.setViewportSize(landscape);
   }
 
