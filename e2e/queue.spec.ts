@@ -48,6 +48,12 @@ test.describe('from signed out to the game', () => {
     await expect(sphere.popup.getByText('免费队列')).toBeVisible();
     await expect(sphere.popup.getByRole('button', { name: '切换速进通道' })).toBeVisible();
     await sphere.screenshot('queue-popup');
+    // Back closes the popup, not the detail screen under it.
+    await sphere.pressBack();
+    await expect(sphere.popup).toHaveCount(0);
+    await expect(sphere.sphere).toBeVisible();
+    await expect(detail.title).toHaveText(game);
+    await sphere.openPopup();
     await sphere.minimisePopup();
 
     // The service's queue also moves by itself, one place every few seconds.
@@ -66,6 +72,10 @@ test.describe('from signed out to the game', () => {
     await expect(sphere.readyDialog).toContainText(`${game}准备就绪，进入游戏？`);
     await expect(sphere.countdown).toHaveText(/^(60|59|58)$/);
     await sphere.screenshot('seat-ready');
+    // Back closes the dialog and keeps the seat: the next poll asks again.
+    await sphere.pressBack();
+    await expect(sphere.readyDialog).toHaveCount(0);
+    await expect(sphere.readyDialog).toBeVisible();
     await sphere.enterGame();
     await expect(sphere.gameplay).toBeVisible();
     await expect(sphere.sphereLabel).toHaveText('游戏中');

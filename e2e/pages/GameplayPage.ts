@@ -105,11 +105,6 @@ export class GameplayPage extends BasePage {
     return this.page.getByRole('dialog', { name: '退出游戏' });
   }
 
-  /** The Android back action, as the browser build receives it. */
-  async pressBack(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  }
-
   /** The game has closed to a fresh home shell, and the phone is back in portrait. */
   async expectHomeShell(): Promise<void> {
     await expect(this.root).toHaveCount(0, { timeout: 20_000 });
