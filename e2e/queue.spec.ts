@@ -129,6 +129,23 @@ test.describe('an account already in the queue', () => {
     await expect(gameplay.initializing).toBeVisible();
   });
 
+  test('a seat the service will not open tells why and keeps the queue', async ({ page, dev, setup }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const { sphere } = await joinQueue(page, dev, mobile);
+    await dev.setRemainingSeconds({ mobile }, 0);
+    await dev.setQueuePlace({ mobile }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await sphere.enterGame();
+    const message = page.getByRole('dialog', { name: '提示' });
+    await expect(message).toContainText('您的游戏时长已用完，开通会员即可畅玩');
+    await sphere.screenshot('seat-refused');
+    await expect(sphere.gameplay).toHaveCount(0);
+    await expect(sphere.sphereLabel).toHaveText('排0位');
+    // The service still holds the seat, so the next poll asks again.
+    await expect(sphere.readyDialog).toBeVisible();
+  });
+
   test('a seat nobody answers for is given up after the countdown', async ({ page, dev, setup }) => {
     test.setTimeout(150_000);
     const { sphere } = await joinQueue(page, dev, setup!.mobile!);
