@@ -142,7 +142,9 @@ test.describe('an account already in the queue', () => {
     await sphere.screenshot('seat-refused');
     await expect(sphere.gameplay).toHaveCount(0);
     await expect(sphere.sphereLabel).toHaveText('排0位');
-    // The service still holds the seat, so the next poll asks again.
+    await expect(sphere.readyDialog).toHaveCount(0);
+    // The service still holds the seat, so once the message is read the dialog asks again.
+    await message.getByRole('button', { name: '确定' }).tap();
     await expect(sphere.readyDialog).toBeVisible();
   });
 

@@ -35,6 +35,7 @@ let analytics: FakeAnalytics;
 let entered: number[];
 let purchases: string[];
 let messages: string[];
+let closeMessage: () => void;
 let hidden: boolean;
 let notices: { shown: number[]; cancelled: number };
 let model: SphereWidgetModel;
@@ -71,7 +72,10 @@ beforeEach(() => {
       enterGame: (id) => entered.push(id),
       openMemberCenter: () => purchases.push('memberCenter'),
       openPeakPlay: () => purchases.push('peakPlay'),
-      showMessage: (message) => messages.push(message),
+      showMessage: (message) => {
+        messages.push(message);
+        return new Promise<void>((resolve) => (closeMessage = resolve));
+      },
     },
   });
   model.start();
@@ -208,6 +212,20 @@ describe('entering', () => {
       expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
     },
   );
+
+  it('holds the seat-ready dialog back until the user has closed the message', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    service.reply = { code: 403, msg: '尚未排到您，请耐心等待' };
+    await model.answerSeatReady('enter');
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    expect(model.seatReadyShown).toBe(false);
+    expect(model.isCountdownActive).toBe(false);
+    expect(model.handleBack(() => undefined)).toBe(false);
+    closeMessage();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(model.seatReadyShown).toBe(true);
+    expect(model.countdown).toBe(59);
+  });
 
   it('a reply after the overlay has gone neither enters nor tells', async () => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 0 });

@@ -43,8 +43,8 @@ export interface SphereWidgetDeps {
     /** The purchase screens; a signed-out user is asked to sign in instead. */
     openMemberCenter(): void;
     openPeakPlay(): void;
-    /** Tells the user why the game did not open, with a way back to the screen. */
-    showMessage(message: string): void;
+    /** Tells the user why the game did not open; settles once the user has closed it. */
+    showMessage(message: string): Promise<void>;
   };
   now?: () => number;
 }
@@ -74,6 +74,7 @@ export class SphereWidgetModel extends ChangeNotifier {
   /** The seat-ready notice of the current countdown was raised; one per seat. */
   private _noticeRaised = false;
   private _placed = false;
+  private _showingMessage = false;
   private _pointer: { x: number; y: number } | null = null;
   private _endedDrag = false;
   private _stopListening: (() => void) | null = null;
@@ -86,6 +87,11 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   get isCountdownActive(): boolean {
     return this._isCountdownActive;
+  }
+
+  /** The seat-ready dialog is drawn; it waits while the user reads why the game did not open. */
+  get seatReadyShown(): boolean {
+    return this._deps.manager.isQueueSuccess && !this._showingMessage;
   }
 
   start(): void {
@@ -190,7 +196,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     const { gameInfoId, cloudGameConfigId } = manager;
     if (gameInfoId === null || cloudGameConfigId === null) {
       debugLog('Error entering game: the queued game is unknown');
-      this._deps.navigation.showMessage(NETWORK_FAILURE_TEXT);
+      this._tell(NETWORK_FAILURE_TEXT);
       return;
     }
     // Only a seat the service confirms opens the game; otherwise the queue stays as it is, so the
@@ -200,7 +206,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     });
     if (this.isDisposed) return;
     if (result.ok) this.navigateToGame();
-    else this._deps.navigation.showMessage(result.message);
+    else this._tell(result.message);
   }
 
   /**
@@ -210,7 +216,7 @@ export class SphereWidgetModel extends ChangeNotifier {
    */
   handleBack(closePopup: () => void): boolean {
     const { manager } = this._deps;
-    if (manager.isQueueSuccess) manager.setQueueSuccess();
+    if (this.seatReadyShown) manager.setQueueSuccess();
     else if (manager.isOutVisible) manager.setOutVisible(false);
     else if (manager.isVisible) closePopup();
     else return false;
@@ -260,9 +266,22 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   private _followManager(): void {
     if (this.isDisposed) return;
-    if (this._deps.manager.isQueueSuccess) this._startCountdown();
+    if (this.seatReadyShown) this._startCountdown();
     else this._stopCountdown();
     this.notifyListeners();
+  }
+
+  /** Shows the message; a seat that comes up again meanwhile is asked for once it is closed. */
+  private _tell(message: string): void {
+    this._showingMessage = true;
+    this._followManager();
+    void this._deps.navigation
+      .showMessage(message)
+      .catch((error: unknown) => debugLog(`Showing the message failed: ${String(error)}`))
+      .finally(() => {
+        this._showingMessage = false;
+        this._followManager();
+      });
   }
 
   private _startCountdown(): void {

@@ -134,7 +134,7 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
           onLeave={() => void model.leave()}
         />
       )}
-      {manager.isQueueSuccess && (
+      {model.seatReadyShown && (
         <SeatReadyDialog
           gameName={manager.gameName ?? ''}
           countdown={model.countdown}

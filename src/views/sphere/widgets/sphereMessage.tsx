@@ -3,8 +3,8 @@ import { dialogRoute } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
 
 /** Why the game did not open, over whatever screen is shown, with its single "确定". */
-export function showSphereMessage(navigator: Navigator, message: string): void {
-  void navigator.push(
+export async function showSphereMessage(navigator: Navigator, message: string): Promise<void> {
+  await navigator.push(
     dialogRoute({
       name: 'sphere_message',
       render: (context) => (
