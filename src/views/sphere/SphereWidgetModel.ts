@@ -256,7 +256,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     }
   }
 
-  /** The app went to the background or came back (or its notice was tapped) while the seat-ready dialog is open. */
+  /** While the seat-ready dialog is open: the app went to the background, came back, or its notice was tapped. */
   appVisibilityChanged(): void {
     if (!this._isCountdownActive) return;
     this._tick();
@@ -315,10 +315,11 @@ export class SphereWidgetModel extends ChangeNotifier {
   }
 
   private _stopCountdown(): void {
+    const wasActive = this._isCountdownActive;
     this._clearTimer();
     this.countdown = COUNTDOWN_SECONDS;
     this._isCountdownActive = false;
-    this._cancelNotice();
+    if (wasActive) this._cancelNotice();
   }
 
   private _clearTimer(): void {
