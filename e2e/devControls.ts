@@ -141,6 +141,19 @@ export class DevControls {
     );
   }
 
+  /** Makes the service judge the evening rush (19:00 to 23:00) as if China time now read "HH:MM". */
+  async setChinaTime(chinaTime: string): Promise<void> {
+    await this.data(
+      await this.request.post('/__dev/clock', { data: { chinaTime } }),
+      `China time ${chinaTime}`,
+    );
+  }
+
+  /** The real hour again. */
+  async clearChinaTime(): Promise<void> {
+    await this.data(await this.request.delete('/__dev/clock'), 'clearing the China time');
+  }
+
   /** Makes the service announce a client release (the update check); clearRelease undoes it. */
   async publishRelease(release: { clientVersion: string; remark: string; url: string }): Promise<void> {
     await this.data(await this.request.post('/__dev/version', { data: release }), 'publishing a release');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevControls } from './devControls';
 import { expect, test } from './fixtures';
 import { DetailPage } from './pages/DetailPage';
+import { GameplayPage } from './pages/GameplayPage';
 import { SpherePage } from './pages/SpherePage';
 
 const game = '龙脊传说';
@@ -47,6 +48,12 @@ test.describe('from signed out to the game', () => {
     await expect(sphere.popup.getByText('免费队列')).toBeVisible();
     await expect(sphere.popup.getByRole('button', { name: '切换速进通道' })).toBeVisible();
     await sphere.screenshot('queue-popup');
+    // Back closes the popup, not the detail screen under it.
+    await sphere.pressBack();
+    await expect(sphere.popup).toHaveCount(0);
+    await expect(sphere.sphere).toBeVisible();
+    await expect(detail.title).toHaveText(game);
+    await sphere.openPopup();
     await sphere.minimisePopup();
 
     // The service's queue also moves by itself, one place every few seconds.
@@ -65,6 +72,10 @@ test.describe('from signed out to the game', () => {
     await expect(sphere.readyDialog).toContainText(`${game}准备就绪，进入游戏？`);
     await expect(sphere.countdown).toHaveText(/^(60|59|58)$/);
     await sphere.screenshot('seat-ready');
+    // Back closes the dialog and keeps the seat: the next poll asks again.
+    await sphere.pressBack();
+    await expect(sphere.readyDialog).toHaveCount(0);
+    await expect(sphere.readyDialog).toBeVisible();
     await sphere.enterGame();
     await expect(sphere.gameplay).toBeVisible();
     await expect(sphere.sphereLabel).toHaveText('游戏中');
@@ -88,6 +99,56 @@ test.describe('an account already in the queue', () => {
     await sphere.minimisePopup();
     return { detail, sphere, place };
   }
+
+  test('signing in shows the queue; entering the game turns the screen and the sphere stays within reach', async ({
+    page,
+    dev,
+    setup,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    const gameplay = new GameplayPage(page);
+    await detail.openGame(game);
+    await detail.startGame();
+    await detail.signInWithSms(dev, mobile);
+    // The queue this account joined elsewhere shows as soon as it has signed in.
+    await expect(sphere.sphereLabel).toHaveText(/^排\d+位$/);
+
+    await dev.setQueuePlace({ mobile }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await sphere.enterGame();
+    await expect(gameplay.root).toBeVisible();
+    await gameplay.turnToLandscape();
+    await expect(sphere.sphereLabel).toHaveText('游戏中');
+    await sphere.expectWithinReach();
+    await gameplay.expectPlaying();
+    await sphere.screenshot('sphere-in-game-landscape');
+
+    // A tap on the sphere while in the game prepares the game again.
+    await sphere.sphere.getByRole('button', { name: game }).tap();
+    await expect(gameplay.initializing).toBeVisible();
+  });
+
+  test('a seat the service will not open tells why and keeps the queue', async ({ page, dev, setup }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const { sphere } = await joinQueue(page, dev, mobile);
+    await dev.setRemainingSeconds({ mobile }, 0);
+    await dev.setQueuePlace({ mobile }, 0);
+    await expect(sphere.readyDialog).toBeVisible();
+    await sphere.enterGame();
+    const message = page.getByRole('dialog', { name: '提示' });
+    await expect(message).toContainText('您的游戏时长已用完，开通会员即可畅玩');
+    await sphere.screenshot('seat-refused');
+    await expect(sphere.gameplay).toHaveCount(0);
+    await expect(sphere.sphereLabel).toHaveText('排0位');
+    await expect(sphere.readyDialog).toHaveCount(0);
+    // The service still holds the seat, so once the message is read the dialog asks again.
+    await message.getByRole('button', { name: '确定' }).tap();
+    await expect(sphere.readyDialog).toBeVisible();
+  });
 
   test('a seat nobody answers for is given up after the countdown', async ({ page, dev, setup }) => {
     test.setTimeout(150_000);
@@ -131,5 +192,35 @@ test.describe('an account already in the queue', () => {
       expect(gap).toBeGreaterThan(2_500);
       expect(gap).toBeLessThan(4_500);
     }
+  });
+});
+
+test.describe('a peak pass', () => {
+  test.use({ scenario: 'peakPass' });
+
+  test('waits in the free queue by day and skips the queue in the evening rush', async ({
+    page,
+    dev,
+    setup,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = setup!.mobile!;
+    const detail = new DetailPage(page);
+    const sphere = new SpherePage(page);
+    const gameplay = new GameplayPage(page);
+    await dev.setChinaTime('12:00');
+    await detail.openGame(game);
+    await detail.startGame();
+    await detail.signInWithSms(dev, mobile);
+    await detail.startGame();
+    await expect(sphere.popup).toBeVisible();
+    await expect(sphere.popup.getByText('免费队列')).toBeVisible();
+    await placeInPopup(sphere);
+    await sphere.minimisePopup();
+    await sphere.leave();
+
+    await dev.setChinaTime('20:30');
+    await detail.startGame();
+    await expect(gameplay.root).toBeVisible();
   });
 });

@@ -263,6 +263,20 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'queue: the message of a refused entry',
+    scenario: 'queued',
+    reach: async (visit) => {
+      const sphere = await queuePopup(visit);
+      await sphere.minimisePopup();
+      const mobile = scenarioMobile(visit.setup);
+      await visit.dev.setRemainingSeconds({ mobile }, 0);
+      await visit.dev.setQueuePlace({ mobile }, 0);
+      await sphere.enterGame();
+      await expect(visit.page.getByRole('dialog', { name: '提示' })).toBeVisible();
+      await settle(visit.page);
+    },
+  },
+  {
     name: 'queue: exit confirmation',
     scenario: 'queued',
     reach: async (visit) => {

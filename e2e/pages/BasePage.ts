@@ -65,6 +65,11 @@ export class BasePage {
     await session.detach();
   }
 
+  /** The Android back action, as the browser build receives it. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
   /** Saves a full-page screenshot as screenshots/<name>.png in the run's output folder. */
   async screenshot(name: string): Promise<void> {
     const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);

@@ -67,7 +67,11 @@ export class GameplayPage extends BasePage {
       await sphere.enterGame();
     }
     await expect(this.root).toBeVisible();
-    // The phone turns to landscape with the screen.
+    await this.turnToLandscape();
+  }
+
+  /** The phone turns to landscape with the screen. */
+  async turnToLandscape(): Promise<void> {
     await this.page.setViewportSize(landscape);
   }
 
@@ -104,11 +108,6 @@ export class GameplayPage extends BasePage {
 
   get exitDialog(): Locator {
     return this.page.getByRole('dialog', { name: '退出游戏' });
-  }
-
-  /** The Android back action, as the browser build receives it. */
-  async pressBack(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
   /** The game has closed to a fresh home shell, and the phone is back in portrait. */

@@ -48,6 +48,11 @@ export class SpherePage extends BasePage {
     return this.page.locator('[data-route="gameplay"]');
   }
 
+  /** The whole sphere lies inside the window, where a finger can reach it. */
+  async expectWithinReach(): Promise<void> {
+    await expect(this.sphere).toBeInViewport({ ratio: 1 });
+  }
+
   async expectPlace(place: number): Promise<void> {
     await expect(this.sphereLabel).toHaveText(`排${place}位`);
   }

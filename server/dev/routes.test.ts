@@ -115,6 +115,7 @@ describe('test controls', () => {
       ['GET', '/__dev/sms?mobile=13900000001&type=0'],
       ['POST', '/__dev/faults'],
       ['POST', '/__dev/queue/set'],
+      ['POST', '/__dev/clock'],
       ['GET', '/__dev/analytics'],
     ] as const) {
       expect(

@@ -66,4 +66,26 @@ describe("the app's service registrations", () => {
     await http.request({}, '/api/anything');
     expect(seen.map((init) => init.headers.Token)).toEqual(['', 'tok-1']);
   });
+
+  it('give the queue manager the registered account, so it can pick up a queue', async () => {
+    const registry = await startServices();
+    registry.get(accountManagerKey).state = AccountState.loggedIn;
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(new URL(url).pathname);
+      const body = new TextEncoder().encode(
+        '{"code":200,"data":{"cloudGameUserStatus":1,"freeQueueNum":7.5}}',
+      );
+      return {
+        status: 200,
+        headers: { get: () => 'application/json' },
+        arrayBuffer: async () => body.buffer,
+      };
+    });
+    const sphere = registry.get(sphereManagerKey);
+    await sphere.initialize();
+    expect(asked).toContain('/api/user/public/yungame/user/ball');
+    expect(sphere.freeQueueNum).toBe(7);
+    sphere.dispose();
+  });
 });

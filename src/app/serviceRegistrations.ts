@@ -18,7 +18,12 @@ const restoreAccount: ServiceRegistration = (registry) =>
 export const serviceRegistrations: readonly ServiceRegistration[] = [
   registerSingleton(accountManagerKey, () => new AccountManager()),
   connectTokenSource,
-  registerSingleton(sphereManagerKey, () => new SphereManager()),
+  // The queue follows the account of this registry, not whichever one is global.
+  (registry) =>
+    registry.register(
+      sphereManagerKey,
+      new SphereManager({ account: () => registry.get(accountManagerKey) }),
+    ),
   registerSingleton(gameplayManagerKey, () => new GameplayManager()),
   restoreAccount,
 ];

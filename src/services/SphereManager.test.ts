@@ -124,6 +124,21 @@ describe('poll replies', () => {
       { queueStatus: QueueStatus.queuing, queueMode: QueueMode.time, isQueueSuccess: false },
     ],
     [
+      'people still ahead in the peak channel',
+      { cloudGameUserStatus: 1, channelType: 3, peakQueueNum: 4, freeQueueNum: 0 },
+      { queueMode: QueueMode.peak, currentQueueNum: 4, isQueueSuccess: false },
+    ],
+    [
+      'people still ahead in the quick channel',
+      { cloudGameUserStatus: 1, channelType: 2, queueNum: 2, freeQueueNum: 0 },
+      { queueMode: QueueMode.quick, currentQueueNum: 2, isQueueSuccess: false },
+    ],
+    [
+      'people still ahead in the timed channel',
+      { cloudGameUserStatus: 1, channelType: 4, timeQueueNum: 3, freeQueueNum: 0 },
+      { queueMode: QueueMode.time, currentQueueNum: 3, isQueueSuccess: false },
+    ],
+    [
       'in a game',
       { cloudGameUserStatus: 2 },
       { queueStatus: QueueStatus.inGame, queueMode: QueueMode.free, isQueueSuccess: false },
@@ -177,6 +192,22 @@ describe('poll replies', () => {
     expect(manager.isQueueSuccess).toBe(false);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(manager.isQueueSuccess).toBe(true);
+  });
+
+  it('a new queue after clearQueue sends its own poll and follows it, whatever the stale one says', async () => {
+    let answerStale: (json: JsonObject) => void = () => undefined;
+    service.script(queued(3), new Promise<JsonObject>((resolve) => (answerStale = resolve)), queued(5.7));
+    await create().initialize();
+    await vi.advanceTimersByTimeAsync(3_000);
+    manager.clearQueue();
+    const joined = manager.initialize();
+    answerStale(noQueue);
+    await joined;
+    expect(service.bodies).toHaveLength(3);
+    expect(manager.freeQueueNum).toBe(5);
+    service.script(queued(4));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(manager.freeQueueNum).toBe(4);
   });
 
   it('ignores a reply to a poll sent before the queue was cleared', async () => {
@@ -245,6 +276,29 @@ describe('one poll at a time', () => {
   });
 });
 
+describe('polling in a game', () => {
+  it('goes on every 3 seconds while the user plays', async () => {
+    service.script({ code: 200, data: { cloudGameUserStatus: 2, cloudGameConfigId: 1002 } });
+    await create().initialize();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(service.bodies).toHaveLength(4);
+    expect(manager.queueStatus).toBe(QueueStatus.inGame);
+  });
+
+  it.each([
+    ['startPolling twice', () => (manager.startPolling(), manager.startPolling())],
+    ['initialize twice', () => void manager.initialize()],
+  ])('one poll every 3 seconds after %s', async (_label, again) => {
+    service.script(queued(4));
+    await create().initialize();
+    again();
+    await settle();
+    const before = service.bodies.length;
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(service.bodies.length - before).toBe(3);
+  });
+});
+
 describe('ending the queue', () => {
   it('clearQueue stops the poll', async () => {
     service.script(queued(4));
@@ -261,6 +315,22 @@ describe('ending the queue', () => {
     expect(manager.queueStatus).toBe(QueueStatus.none);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(service.bodies).toHaveLength(1);
+  });
+
+  it('signing in during the session picks up a queue started on another device', async () => {
+    account.state = AccountState.loggedOut;
+    service.script(queued(6.5), queued(5));
+    await create().initialize();
+    expect(service.bodies).toEqual([]);
+    account.set(AccountState.loggingIn);
+    account.set(AccountState.loggedIn);
+    await settle();
+    expect(manager.freeQueueNum).toBe(6);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(manager.freeQueueNum).toBe(5);
+    account.set(AccountState.loggedIn);
+    await settle();
+    expect(service.bodies).toHaveLength(2);
   });
 
   it('a failed refresh of the user keeps the queue', async () => {

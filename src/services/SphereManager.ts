@@ -62,9 +62,11 @@ export class SphereManager extends ChangeNotifier {
   estimatedWaitMinutes: number | null = null;
 
   private _pollingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Looks at the estimate again when it goes stale, whether or not a reply comes. */
+  private _estimateTimer: ReturnType<typeof setTimeout> | null = null;
   private _polling = false;
   private _failures = 0;
-  private _inFlight: Promise<PollOutcome> | null = null;
+  private _inFlight: { generation: number; outcome: Promise<PollOutcome> } | null = null;
   /** Grows with every `clearQueue`, so a reply to a poll sent before it changes nothing. */
   private _generation = 0;
   private _stopFollowingAccount: (() => void) | null = null;
@@ -101,11 +103,14 @@ export class SphereManager extends ChangeNotifier {
     }
   }
 
-  /** Picks up a queue the user is in (from an earlier run, or just joined) and follows it. */
+  /**
+   * Picks up a queue the user is in (from an earlier run, another device, or just joined) and
+   * follows it; from the first call on, signing in picks it up too.
+   */
   async initialize(): Promise<void> {
     const account = this._account();
-    if (account.state !== AccountState.loggedIn) return;
     this._followAccount(account);
+    if (account.state !== AccountState.loggedIn) return;
     await this._fetchQueueStatus();
     if (this.queueStatus !== QueueStatus.none && !this.isDisposed) this.startPolling();
   }
@@ -158,6 +163,7 @@ export class SphereManager extends ChangeNotifier {
     this.peakGameStatus = false;
     this.estimatedWaitMinutes = null;
     this._estimate.reset();
+    this._clearEstimateTimer();
     this._stopAllTimers();
     this.notifyListeners();
   }
@@ -180,16 +186,26 @@ export class SphereManager extends ChangeNotifier {
 
   override dispose(): void {
     this._stopAllTimers();
+    this._clearEstimateTimer();
     this._stopFollowingAccount?.();
     super.dispose();
   }
 
-  /** One poll; while one is under way, a second call waits for it instead of sending another. */
+  /**
+   * One poll; while one for the same queue is under way, a second call waits for it instead of
+   * sending another. A poll sent before `clearQueue` says nothing about a queue joined after it.
+   */
   private _fetchQueueStatus(): Promise<PollOutcome> {
-    this._inFlight ??= this._poll().finally(() => {
-      this._inFlight = null;
-    });
-    return this._inFlight;
+    const generation = this._generation;
+    if (this._inFlight?.generation === generation) return this._inFlight.outcome;
+    const flight = {
+      generation,
+      outcome: this._poll().finally(() => {
+        if (this._inFlight === flight) this._inFlight = null;
+      }),
+    };
+    this._inFlight = flight;
+    return flight.outcome;
   }
 
   private async _poll(): Promise<PollOutcome> {
@@ -241,11 +257,19 @@ export class SphereManager extends ChangeNotifier {
     this._polling = false;
   }
 
-  /** Signing out forgets the queue: it belongs to the account that joined it. */
+  /**
+   * Signing in picks up the account's queue; signing out forgets it, since it belongs to the
+   * account that joined it.
+   */
   private _followAccount(account: QueueAccount): void {
     if (this._stopFollowingAccount !== null) return;
+    let last = account.state;
     this._stopFollowingAccount = account.addListener(() => {
-      if (account.state === AccountState.loggedOut && this.queueStatus !== QueueStatus.none) {
+      const signedIn = account.state === AccountState.loggedIn && last !== AccountState.loggedIn;
+      last = account.state;
+      if (signedIn) {
+        this.initialize().catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
+      } else if (account.state === AccountState.loggedOut && this.queueStatus !== QueueStatus.none) {
         this.clearQueue();
       }
     });
@@ -257,5 +281,29 @@ export class SphereManager extends ChangeNotifier {
     if (this.queueStatus === QueueStatus.queuing) this._estimate.observe(this.currentQueueNum, now);
     else this._estimate.reset();
     this.estimatedWaitMinutes = this._estimate.minutesLeft(now);
+    this._armEstimateTimer(now);
+  }
+
+  private _armEstimateTimer(now: number): void {
+    this._clearEstimateTimer();
+    const at = this._estimate.nextChangeAt(now);
+    if (at === null) return;
+    this._estimateTimer = setTimeout(
+      () => {
+        this._estimateTimer = null;
+        const later = this._now();
+        const minutes = this._estimate.minutesLeft(later);
+        this._armEstimateTimer(later);
+        if (minutes === this.estimatedWaitMinutes) return;
+        this.estimatedWaitMinutes = minutes;
+        this.notifyListeners();
+      },
+      Math.max(0, at - now),
+    );
+  }
+
+  private _clearEstimateTimer(): void {
+    if (this._estimateTimer !== null) clearTimeout(this._estimateTimer);
+    this._estimateTimer = null;
   }
 }

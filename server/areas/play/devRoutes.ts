@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { ApiFailure, failureCodes, ok } from '../../http/envelope';
-import { bodyOf, requireInt } from '../../http/validate';
+import { bodyOf, requireInt, requireText } from '../../http/validate';
 import { findGame } from '../catalogue/repository';
+import type { PeakClock } from './peakClock';
 import { QueueMode } from './queueRules';
 import { currentPlace, findSession, joinQueue, queuingSessions, setPlace } from './sessions';
 import { setTimedPlayEnd } from './timedPlay';
@@ -13,9 +14,27 @@ export const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
 const scenarioTimedPlayMs = 7 * 24 * 60 * 60_000;
 
+const chinaTimePattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
 /** Queue controls for tests. */
-export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext, peakClock: PeakClock): void {
   const { db } = ctx;
+
+  ctx.scenarioApplied.add(() => peakClock.clear());
+
+  /** China time as "HH:MM" for the evening rush (19:00 to 23:00), whatever the real hour. */
+  app.post('/__dev/clock', async (request) => {
+    const chinaTime = requireText(bodyOf(request), 'chinaTime');
+    const match = chinaTimePattern.exec(chinaTime);
+    if (match === null) throw new ApiFailure(failureCodes.badRequest, '参数 chinaTime 应为 HH:MM');
+    const offsetMs = peakClock.setChinaTime(Number(match[1]), Number(match[2]));
+    return ok({ chinaTime, offsetMs });
+  });
+
+  app.delete('/__dev/clock', async () => {
+    peakClock.clear();
+    return ok();
+  });
 
   ctx.scenarioApplied.add(({ scenario, userId }) => {
     if (scenario === 'timedPlay' && userId !== null) {

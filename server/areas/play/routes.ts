@@ -8,6 +8,7 @@ import { bodyOf, requireInt, requireText, type Body } from '../../http/validate'
 import { findGame, type GameRow } from '../catalogue/repository';
 import { getUser, hasPeakPass, isMember, isVerified, type UserRow } from '../users/repository';
 import { listArchives } from './archives';
+import type { PeakClock } from './peakClock';
 import { finishSession, settleSession } from './playTime';
 import { channelFor, QueueStatus, startingPlace } from './queueRules';
 import { formatRemain, launchData, streamingCredentials, toLoginCheck, toUserBall } from './replies';
@@ -34,7 +35,7 @@ function outOfTime(user: UserRow, now: number): boolean {
 
 const noTimeLeft = '您的游戏时长已用完，开通会员即可畅玩';
 
-export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext, peakClock: PeakClock): void {
   const { db } = ctx;
   const stepMs = () => ctx.settings.queueStepMs;
 
@@ -75,13 +76,13 @@ export function registerPlayRoutes(app: FastifyInstance, ctx: ServerContext): vo
         peakPass: hasPeakPass(user, now),
         timedPlay: holdsTimedPlay(db, user.id, now),
       };
-      const channelType = channelFor(entitlements, now);
+      const channelType = channelFor(entitlements, peakClock.now());
       joinQueue(db, {
         userId: user.id,
         cloudGameConfigId: game.id,
         gameInfoId: game.game_info_id,
         channelType,
-        place: startingPlace(channelType, now),
+        place: startingPlace(channelType, peakClock.now()),
         now,
       });
     }

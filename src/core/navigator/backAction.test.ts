@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { handleBackAction } from './backAction';
+import { BackHandlers, handleBackAction } from './backAction';
 import { Navigator } from './Navigator';
 import { pageRoute } from './Route';
 
@@ -50,5 +50,36 @@ describe('handleBackAction', () => {
     await handleBackAction(navigator, leave);
     expect(navigator.stack).toHaveLength(routes.length);
     expect(leave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an overlay that answers', [() => true], 2],
+    ['an overlay with nothing open', [() => false], 1],
+    ['a closed overlay above one that answers', [() => true, () => false], 2],
+  ])('%s: the overlays above the routes are asked first', async (_label, handlers, left) => {
+    const navigator = new Navigator();
+    void navigator.push(page('home'));
+    void navigator.push(page('detail'));
+    const overlays = new BackHandlers();
+    for (const handler of handlers) overlays.add(handler);
+    const leave = vi.fn(async () => undefined);
+    await handleBackAction(navigator, leave, overlays);
+    expect(navigator.stack).toHaveLength(left);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('an overlay that stopped listening is not asked', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('home'));
+    void navigator.push(page('detail'));
+    const overlays = new BackHandlers();
+    const stop = overlays.add(() => true);
+    stop();
+    await handleBackAction(
+      navigator,
+      vi.fn(async () => undefined),
+      overlays,
+    );
+    expect(navigator.stack).toHaveLength(1);
   });
 });

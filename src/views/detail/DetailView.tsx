@@ -9,13 +9,14 @@ import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { analytics } from '../../plugins/analytics';
 import { seatNotices } from '../../plugins/notifications';
 import { accountManagerKey, sphereManagerKey } from '../../services/serviceKeys';
-import { gameplayRoute, preloadGameplay } from '../gameplay/gameplayRoutes';
+import { preloadGameplay } from '../gameplay/gameplayRoutes';
 import { FastLoginHandler } from '../login/FastLoginHandler';
 import { FailureBlock } from '../shared/FailureBlock';
 import { NetworkImage } from '../shared/NetworkImage';
 import { useService } from '../shared/useService';
 import { openVerifyView } from '../verify/verifyRoutes';
 import { DetailViewModel } from './DetailViewModel';
+import { enterGameFromDetail } from './enterGameFromDetail';
 import { openFullscreenVideo, replaceWithGameDetail } from './openGameDetail';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
 import { BackIcon } from './widgets/DetailIcons';
@@ -50,7 +51,7 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
           isMounted: () => context.isActive,
           showFastLogin: () => void FastLoginHandler.showFastLogin(context, account),
           openVerify: () => void openVerifyView(navigator, 'game_detail'),
-          enterGame: (id) => void navigator.replace(gameplayRoute(id)),
+          enterGame: (id) => enterGameFromDetail(context, id),
           openSimilarGame: (id) => replaceWithGameDetail(navigator, id),
           showRefusal: (message) => showRefusalDialog(navigator, message),
           showToast: (message) => ToastUtils.showCupertinoToast(context, message),

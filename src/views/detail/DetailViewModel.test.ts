@@ -161,6 +161,8 @@ describe('seat-ready rule', () => {
     [{ channelType: 1 }, 'ready'],
     [{ channelType: 1, freeQueueNum: 3 }, 'queued'],
     [{ channelType: 4, timeQueueNum: 2 }, 'queued'],
+    [{ channelType: 3, peakQueueNum: 4, freeQueueNum: 0 }, 'queued'],
+    [{ channelType: 2, queueNum: 2, freeQueueNum: 0 }, 'queued'],
     [{ channelType: 0, queueNum: 2 }, 'queued'],
     [{ channelType: 0 }, 'nothing'],
     [{}, 'nothing'],
@@ -197,6 +199,19 @@ describe('loading', () => {
     const model = await loaded();
     await vi.waitFor(() => expect(service.sentTo('/recommon')).toHaveLength(1));
     expect(model.similarGames).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '繁忙' }],
+    ['no answer', new RequestFailure('Network error: down', 'transport')],
+  ])('keeps the similar games it has when their reload meets %s', async (_label, answer) => {
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.similarGames).toHaveLength(1));
+    service.answers.set(recommonPath, answer);
+    model.retry();
+    await vi.waitFor(() => expect(service.sentTo('/recommon')).toHaveLength(2));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect(model.similarGames.map((game) => game.gameName)).toEqual(['影刃']);
   });
 });
 
@@ -243,6 +258,30 @@ describe('start of play', () => {
     model.start();
     await model.handleStartGame();
     expect(service.sentTo('/login/check')).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', AccountState.loggedOut],
+    ['signed in', AccountState.loggedIn],
+  ])('records the tap on "开始游戏" first, %s', async (_label, state) => {
+    account.state = state;
+    service.answers.set(checkPath, { code: 200, data: { channelType: 0 } });
+    const model = await loaded();
+    await model.handleStartGame();
+    expect(analytics.events.slice(1)).toEqual([
+      { name: 'game_detail_start_game_click', properties: { game_id: 1002 } },
+    ]);
+  });
+
+  it('"开始游戏" asks again after a first admission check has answered', async () => {
+    service.answers.set(checkPath, { code: 500, msg: '繁忙' });
+    const model = await loaded();
+    await model.handleStartGame();
+    service.answers.set(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 0 } });
+    await model.handleStartGame();
+    expect(service.sentTo('/login/check')).toHaveLength(2);
+    expect(navigation.calls).toEqual(['refusal 繁忙', 'enter 1002']);
   });
 
   it('a ready seat replaces the screen with the game', async () => {
@@ -272,6 +311,15 @@ describe('start of play', () => {
     const model = await loaded();
     await model.handleStartGame();
     expect(navigation.calls).toEqual([`refusal ${text}`]);
+  });
+
+  it('a refusal because of a queue for another game brings up the sphere to leave it from', async () => {
+    service.answers.set(checkPath, { code: 403, msg: '您正在排队「龙脊传说」，请先退出后再开始新游戏' });
+    const model = await loaded();
+    await model.handleStartGame();
+    expect(navigation.calls).toEqual(['refusal 您正在排队「龙脊传说」，请先退出后再开始新游戏']);
+    expect(sphere.initialize).toHaveBeenCalledOnce();
+    expect(sphere.setVisible).not.toHaveBeenCalled();
   });
 
   it('a request that fails shows the network toast', async () => {

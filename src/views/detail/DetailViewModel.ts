@@ -214,6 +214,9 @@ export class DetailViewModel extends ChangeNotifier {
     }
     if (!result.ok || result.data === null) {
       navigation.showRefusal(result.ok ? REFUSAL_FALLBACK_TEXT : result.message);
+      // A refusal may be about a queue or game the user holds elsewhere: the sphere shows it, to
+      // leave it from.
+      if (!result.ok) this._startQueueManager();
       return;
     }
     switch (seatReadyRule(result.data)) {
@@ -221,9 +224,7 @@ export class DetailViewModel extends ChangeNotifier {
         navigation.enterGame(this.gameId);
         return;
       case 'queued':
-        sphere
-          .initialize()
-          .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
+        this._startQueueManager();
         sphere.setVisible(true);
         this._deps.seatNotices
           .requestPermission()
@@ -232,5 +233,11 @@ export class DetailViewModel extends ChangeNotifier {
       case 'nothing':
         return;
     }
+  }
+
+  private _startQueueManager(): void {
+    this._deps.sphere
+      .initialize()
+      .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
   }
 }

@@ -12,11 +12,12 @@ import { SphereWidgetModel } from './SphereWidgetModel';
 class RecordingService {
   readonly sent: { path: string; body: JsonObject }[] = [];
   failure: Error | null = null;
+  reply: JsonObject = { code: 200, data: { success: true } };
 
   async request(body: JsonObject, path: string): Promise<JsonObject> {
     this.sent.push({ path: path.replace('/api/user/public/yungame', ''), body });
     if (this.failure !== null) throw this.failure;
-    return { code: 200, data: { success: true } };
+    return this.reply;
   }
 }
 
@@ -33,6 +34,8 @@ let manager: SphereManager;
 let analytics: FakeAnalytics;
 let entered: number[];
 let purchases: string[];
+let messages: string[];
+let closeMessage: () => void;
 let hidden: boolean;
 let notices: { shown: number[]; cancelled: number };
 let model: SphereWidgetModel;
@@ -49,6 +52,7 @@ beforeEach(() => {
   analytics = new FakeAnalytics();
   entered = [];
   purchases = [];
+  messages = [];
   hidden = false;
   notices = { shown: [], cancelled: 0 };
   model = new SphereWidgetModel({
@@ -68,6 +72,10 @@ beforeEach(() => {
       enterGame: (id) => entered.push(id),
       openMemberCenter: () => purchases.push('memberCenter'),
       openPeakPlay: () => purchases.push('peakPlay'),
+      showMessage: (message) => {
+        messages.push(message);
+        return new Promise<void>((resolve) => (closeMessage = resolve));
+      },
     },
   });
   model.start();
@@ -122,6 +130,42 @@ describe('seat-ready countdown', () => {
     expect(notices.cancelled).toBe(1);
   });
 
+  it.each([
+    ['a tap on the notice while the page is still hidden', [true, true], [60], 0],
+    ['leaving the app and coming back twice', [false, true, false, true, false], [60], 2],
+    ['coming back without tapping', [true, false], [60], 1],
+  ])(
+    'raises at most one notice per seat and closes it when the user is back: %s',
+    async (_label, steps, shown, cancelled) => {
+      for (const [index, stepHidden] of steps.entries()) {
+        hidden = stepHidden;
+        if (index === 0) report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+        else model.appVisibilityChanged();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(notices.shown).toEqual(shown);
+      expect(notices.cancelled).toBe(cancelled);
+      expect(manager.isQueueSuccess).toBe(true);
+    },
+  );
+
+  it('a notice raised on leaving the app tells the seconds then left', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    hidden = true;
+    model.appVisibilityChanged();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.shown).toEqual([40]);
+  });
+
+  it('the dialog shows every second of the countdown', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.countdown));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(seen).toEqual([59, 58, 57]);
+  });
+
   it('sends no notice while the app is on screen', async () => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
     await vi.advanceTimersByTimeAsync(0);
@@ -141,13 +185,56 @@ describe('entering', () => {
     expect(model.isCountdownActive).toBe(false);
   });
 
-  it('stays with the sphere when the service cannot be reached', async () => {
+  it.each([
+    [
+      'cannot be reached',
+      new RequestFailure('Network error: down', 'transport'),
+      null,
+      '网络异常，请稍后重试',
+    ],
+    [
+      'refuses with a message',
+      null,
+      { code: 403, msg: '您的游戏时长已用完，开通会员即可畅玩' },
+      '您的游戏时长已用完，开通会员即可畅玩',
+    ],
+    ['refuses without a message', null, { code: 500 }, '网络异常，请稍后重试'],
+  ])(
+    'when the service %s: tells the user, does not enter, keeps the seat',
+    async (_label, failure, reply, text) => {
+      report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+      service.failure = failure;
+      if (reply !== null) service.reply = reply;
+      await model.answerSeatReady('enter');
+      expect(entered).toEqual([]);
+      expect(messages).toEqual([text]);
+      expect(manager.queueStatus).toBe(QueueStatus.queuing);
+      expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
+    },
+  );
+
+  it('holds the seat-ready dialog back until the user has closed the message', async () => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
-    service.failure = new RequestFailure('Network error: down', 'transport');
+    service.reply = { code: 403, msg: '尚未排到您，请耐心等待' };
     await model.answerSeatReady('enter');
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    expect(model.seatReadyShown).toBe(false);
+    expect(model.isCountdownActive).toBe(false);
+    expect(model.handleBack(() => undefined)).toBe(false);
+    closeMessage();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(model.seatReadyShown).toBe(true);
+    expect(model.countdown).toBe(59);
+  });
+
+  it('a reply after the overlay has gone neither enters nor tells', async () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 0 });
+    service.reply = { code: 403, msg: '尚未排到您，请耐心等待' };
+    const answer = model.answerSeatReady('enter');
+    model.dispose();
+    await answer;
     expect(entered).toEqual([]);
-    expect(manager.queueStatus).toBe(QueueStatus.queuing);
-    expect(recentLogLines().some((line) => line.startsWith('Error entering game: '))).toBe(true);
+    expect(messages).toEqual([]);
   });
 
   it.each([
@@ -159,6 +246,20 @@ describe('entering', () => {
     model.tapSphere();
     expect(entered).toEqual(games);
     expect(manager.isVisible).toBe(popup);
+  });
+
+  it.each([
+    ['queuing', { cloudGameUserStatus: 1, freeQueueNum: 3 }],
+    ['inGame', { cloudGameUserStatus: 2 }],
+  ])('a tap on the sphere is recorded with the status %s', (status, json) => {
+    report(json);
+    model.tapSphere();
+    expect(analytics.events).toEqual([
+      {
+        name: 'sphere_widget_click',
+        properties: { game_id: 502, game_name: '龙脊传说', queue_status: status },
+      },
+    ]);
   });
 });
 
@@ -192,6 +293,12 @@ describe('leaving', () => {
       '/game/exit',
       { gid: 0, gameInfoId: 502, defaultStart: 'start.exe', cloudGameConfigId: 1002 },
     ],
+    [
+      'the game with its cloud game id',
+      { cloudGameUserStatus: 2, cloudGameId: 7001 },
+      '/game/exit',
+      { gid: 7001, gameInfoId: 502, defaultStart: 'start.exe', cloudGameConfigId: 1002 },
+    ],
   ])('leaves %s and clears everything', async (_label, json, path, body) => {
     report(json);
     manager.setOutVisible(true);
@@ -199,6 +306,17 @@ describe('leaving', () => {
     expect(service.sent).toEqual([{ path, body }]);
     expect(manager.queueStatus).toBe(QueueStatus.none);
     expect(manager.isOutVisible).toBe(false);
+  });
+
+  it.each([
+    ['queuing', { cloudGameUserStatus: 1, freeQueueNum: 3 }],
+    ['inGame', { cloudGameUserStatus: 2 }],
+  ])('records the leaving with the status %s', async (status, json) => {
+    report(json);
+    await model.leave();
+    expect(analytics.events).toEqual([
+      { name: 'sphere_exit_confirmation', properties: { game_id: 502, game_name: '龙脊传说', status } },
+    ]);
   });
 
   it('with nothing queued sends nothing and closes the confirmation', async () => {
@@ -219,12 +337,53 @@ describe('leaving', () => {
   });
 });
 
+describe('the back action', () => {
+  it.each([
+    [
+      'the seat-ready dialog',
+      { cloudGameUserStatus: 1, freeQueueNum: 0 },
+      { isQueueSuccess: true },
+      { isQueueSuccess: false },
+      0,
+    ],
+    [
+      'the exit confirmation',
+      { cloudGameUserStatus: 1, freeQueueNum: 3 },
+      { isOutVisible: true },
+      { isOutVisible: false },
+      0,
+    ],
+    ['the popup', { cloudGameUserStatus: 1, freeQueueNum: 3 }, { isVisible: true }, { isVisible: true }, 1],
+  ])('closes %s and keeps the queue', (_label, json, open, after, popupCloses) => {
+    report(json);
+    if ('isOutVisible' in open) manager.setOutVisible(true);
+    if ('isVisible' in open) manager.setVisible(true);
+    let closed = 0;
+    expect(model.handleBack(() => (closed += 1))).toBe(true);
+    expect(manager).toMatchObject({ ...after, queueStatus: QueueStatus.queuing });
+    expect(closed).toBe(popupCloses);
+    expect(model.isCountdownActive).toBe(false);
+    expect(service.sent).toEqual([]);
+  });
+
+  it('with only the sphere shown is left to the screen below', () => {
+    report({ cloudGameUserStatus: 1, freeQueueNum: 3 });
+    expect(model.handleBack(() => undefined)).toBe(false);
+  });
+});
+
+describe('the leave-queue confirmation', () => {
+  it('starts hidden', () => {
+    expect(new SphereManager().isOutVisible).toBe(false);
+  });
+});
+
 describe('dragging the sphere', () => {
   const bounds = { width: 375, height: 812, sphere: 80 };
 
   beforeEach(() => {
     report({ cloudGameUserStatus: 1, freeQueueNum: 3 });
-    model.place(265, 412);
+    model.place(265, 412, bounds);
   });
 
   it.each([
@@ -262,7 +421,24 @@ describe('dragging the sphere', () => {
     model.pointerDown(300, 450);
     model.pointerMove(200, 300, bounds);
     model.pointerUp();
-    model.place(265, 412);
+    model.place(265, 412, bounds);
     expect([model.sphereX, model.sphereY]).toEqual([165, 262]);
+  });
+
+  it.each([
+    ['turned to landscape', [0, 0], { width: 812, height: 375, sphere: 80 }, [265, 295]],
+    [
+      'dropped at the bottom right, then turned',
+      [500, 500],
+      { width: 812, height: 375, sphere: 80 },
+      [295, 295],
+    ],
+    ['on a smaller screen', [500, 500], { width: 320.5, height: 568.5, sphere: 68.5 }, [252, 500]],
+  ])('stays inside the screen when %s', (_label, [dx, dy], next, expected) => {
+    model.pointerDown(300, 450);
+    model.pointerMove(300 + dx!, 450 + dy!, bounds);
+    model.pointerUp();
+    model.place(100, 100, next);
+    expect([model.sphereX, model.sphereY]).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/log';
 import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
+import { callApi, NETWORK_FAILURE_TEXT } from '../../network/apiCall';
 import { asCloudGameId, type CloudGameConfigId } from '../../network/models/gameIds';
 import type { Analytics } from '../../plugins/analytics';
 import type { SeatNotices } from '../../plugins/notifications/definitions';
@@ -42,6 +43,8 @@ export interface SphereWidgetDeps {
     /** The purchase screens; a signed-out user is asked to sign in instead. */
     openMemberCenter(): void;
     openPeakPlay(): void;
+    /** Tells the user why the game did not open; settles once the user has closed it. */
+    showMessage(message: string): Promise<void>;
   };
   now?: () => number;
 }
@@ -68,7 +71,10 @@ export class SphereWidgetModel extends ChangeNotifier {
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
   private _countdownStartedAt = 0;
   private _isCountdownActive = false;
+  /** The seat-ready notice of the current countdown was raised; one per seat. */
+  private _noticeRaised = false;
   private _placed = false;
+  private _showingMessage = false;
   private _pointer: { x: number; y: number } | null = null;
   private _endedDrag = false;
   private _stopListening: (() => void) | null = null;
@@ -83,6 +89,11 @@ export class SphereWidgetModel extends ChangeNotifier {
     return this._isCountdownActive;
   }
 
+  /** The seat-ready dialog is drawn; it waits while the user reads why the game did not open. */
+  get seatReadyShown(): boolean {
+    return this._deps.manager.isQueueSuccess && !this._showingMessage;
+  }
+
   start(): void {
     this._stopListening = this._deps.manager.addListener(() => this._followManager());
     this._followManager();
@@ -94,12 +105,18 @@ export class SphereWidgetModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Puts the sphere at the lower right the first time the screen size is known. */
-  place(x: number, y: number): void {
-    if (this._placed) return;
-    this._placed = true;
-    this.sphereX = x;
-    this.sphereY = y;
+  /**
+   * Puts the sphere at the lower right the first time the screen size is known, and back inside
+   * the screen whenever its size or orientation changes.
+   */
+  place(x: number, y: number, bounds: Bounds): void {
+    if (!this._placed) {
+      this._placed = true;
+      this.sphereX = x;
+      this.sphereY = y;
+    }
+    this.sphereX = clamp(this.sphereX, bounds.width - bounds.sphere);
+    this.sphereY = clamp(this.sphereY, bounds.height - bounds.sphere);
     this.notifyListeners();
   }
 
@@ -176,15 +193,34 @@ export class SphereWidgetModel extends ChangeNotifier {
       await this.leave();
       return;
     }
-    try {
-      const { gameInfoId, cloudGameConfigId } = manager;
-      if (gameInfoId === null || cloudGameConfigId === null) throw new Error('the queued game is unknown');
-      const reply = await api.inGame({ gameInfoId, cloudGameConfigId });
-      if (reply.code !== 200) debugLog(`Entering the game was refused: code ${reply.code}`);
-      if (!this.isDisposed) this.navigateToGame();
-    } catch (error) {
-      debugLog(`Error entering game: ${String(error)}`);
+    const { gameInfoId, cloudGameConfigId } = manager;
+    if (gameInfoId === null || cloudGameConfigId === null) {
+      debugLog('Error entering game: the queued game is unknown');
+      this._tell(NETWORK_FAILURE_TEXT);
+      return;
     }
+    // Only a seat the service confirms opens the game; otherwise the queue stays as it is, so the
+    // next poll that still finds the seat ready asks again.
+    const result = await callApi('Error entering game', () => api.inGame({ gameInfoId, cloudGameConfigId }), {
+      fallback: NETWORK_FAILURE_TEXT,
+    });
+    if (this.isDisposed) return;
+    if (result.ok) this.navigateToGame();
+    else this._tell(result.message);
+  }
+
+  /**
+   * The back action while the overlay shows something: closes the topmost of the seat-ready
+   * dialog, the exit confirmation and the popup (through `closePopup`, which slides it away), and
+   * keeps the queue. False when only the sphere is shown, so the screen below handles it.
+   */
+  handleBack(closePopup: () => void): boolean {
+    const { manager } = this._deps;
+    if (this.seatReadyShown) manager.setQueueSuccess();
+    else if (manager.isOutVisible) manager.setOutVisible(false);
+    else if (manager.isVisible) closePopup();
+    else return false;
+    return true;
   }
 
   /** Leaves the queue or the game; on a failure the confirmation stays for another try. */
@@ -220,18 +256,32 @@ export class SphereWidgetModel extends ChangeNotifier {
     }
   }
 
-  /** The app went to the background or came back while the seat-ready dialog is open. */
+  /** While the seat-ready dialog is open: the app went to the background, came back, or its notice was tapped. */
   appVisibilityChanged(): void {
     if (!this._isCountdownActive) return;
     this._tick();
     if (this._deps.notices.isAppHidden()) this._showNotice();
+    else this._cancelNotice();
   }
 
   private _followManager(): void {
     if (this.isDisposed) return;
-    if (this._deps.manager.isQueueSuccess) this._startCountdown();
+    if (this.seatReadyShown) this._startCountdown();
     else this._stopCountdown();
     this.notifyListeners();
+  }
+
+  /** Shows the message; a seat that comes up again meanwhile is asked for once it is closed. */
+  private _tell(message: string): void {
+    this._showingMessage = true;
+    this._followManager();
+    void this._deps.navigation
+      .showMessage(message)
+      .catch((error: unknown) => debugLog(`Showing the message failed: ${String(error)}`))
+      .finally(() => {
+        this._showingMessage = false;
+        this._followManager();
+      });
   }
 
   private _startCountdown(): void {
@@ -240,6 +290,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     this._isCountdownActive = true;
     this.countdown = COUNTDOWN_SECONDS;
     this._countdownStartedAt = this._now();
+    this._noticeRaised = false;
     this._countdownTimer = setInterval(() => this._tick(), TICK_MS);
     if (this._deps.notices.isAppHidden()) this._showNotice();
   }
@@ -268,11 +319,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     this._clearTimer();
     this.countdown = COUNTDOWN_SECONDS;
     this._isCountdownActive = false;
-    if (wasActive) {
-      this._deps.notices
-        .cancelSeatReady()
-        .catch((error: unknown) => debugLog(`Seat-ready notice cancel failed: ${String(error)}`));
-    }
+    if (wasActive) this._cancelNotice();
   }
 
   private _clearTimer(): void {
@@ -281,10 +328,20 @@ export class SphereWidgetModel extends ChangeNotifier {
   }
 
   private _showNotice(): void {
+    if (this._noticeRaised) return;
+    this._noticeRaised = true;
     const secondsLeft = Math.max(0, this.countdown);
     this._deps.notices
       .showSeatReady(secondsLeft)
       .catch((error: unknown) => debugLog(`Seat-ready notice failed: ${String(error)}`));
+  }
+
+  /** Closes a raised notice; it stays spent, so this seat raises no other. */
+  private _cancelNotice(): void {
+    if (!this._noticeRaised) return;
+    this._deps.notices
+      .cancelSeatReady()
+      .catch((error: unknown) => debugLog(`Seat-ready notice cancel failed: ${String(error)}`));
   }
 
   private _gameProperties() {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { debugLog } from '../../../core/log';
+import { overlayBackHandlers } from '../../../core/navigator/backAction';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
 import { analytics } from '../../../plugins/analytics';
@@ -16,6 +17,7 @@ import { ExitConfirmation } from './ExitConfirmation';
 import { FloatingSphere } from './FloatingSphere';
 import { QueuePopup } from './QueuePopup';
 import { SeatReadyDialog } from './SeatReadyDialog';
+import { showSphereMessage } from './sphereMessage';
 import '../sphere.css';
 
 interface SphereWidgetProps {
@@ -49,6 +51,7 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
           enterGame: (id) => void navigator.replace(gameplayRoute(id)),
           openMemberCenter: signedInThen(openMemberCenter),
           openPeakPlay: signedInThen(openPeakPlay),
+          showMessage: (message) => showSphereMessage(navigator, message),
         },
       }),
   );
@@ -56,8 +59,13 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
   const { width, height } = sizes.screen;
   const sphereSize = sizes.width(80);
 
+  // A turn of the screen (entering a game) or a new size keeps the sphere within reach.
   useEffect(() => {
-    model.place(width - sizes.width(30) - sphereSize, height - sizes.height(320) - sphereSize);
+    model.place(width - sizes.width(30) - sphereSize, height - sizes.height(320) - sphereSize, {
+      width,
+      height,
+      sphere: sphereSize,
+    });
   }, [model, width, height, sizes, sphereSize]);
 
   // A queued user is on the way into a game.
@@ -78,6 +86,11 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
 
   /** Slides the popup away; once it is gone the manager hears of it, then `after` runs. */
   const slideOut = (after: () => void = () => undefined) => setPopupClosing(() => after);
+
+  useEffect(
+    () => overlayBackHandlers.add(() => model.handleBack(() => setPopupClosing(() => () => undefined))),
+    [model],
+  );
   const slidOut = () => {
     const after = popupClosing;
     setPopupClosing(null);
@@ -121,7 +134,7 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
           onLeave={() => void model.leave()}
         />
       )}
-      {manager.isQueueSuccess && (
+      {model.seatReadyShown && (
         <SeatReadyDialog
           gameName={manager.gameName ?? ''}
           countdown={model.countdown}
