@@ -84,6 +84,10 @@ export class GameplayPage extends BasePage {
     const indicator = this.control.getByRole('button', { name: '网络延迟' });
     if ((await indicator.getAttribute('aria-expanded')) !== 'true') await indicator.tap();
     await expect(this.control.getByRole('button', { name: '退出' })).toBeVisible();
+    // The capsule widens for 300 ms and its buttons spread as it does: a user taps once it is open.
+    await this.control.evaluate((control) =>
+      Promise.all(control.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
   }
 
   async tapControl(label: '修复' | '键盘' | '设置' | '退出'): Promise<void> {
