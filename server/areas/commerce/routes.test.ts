@@ -86,10 +86,12 @@ describe('WeChat payment', () => {
     expect(await userInfo()).toMatchObject({
       cloudGameVipStatus: 1,
       paidOrderNum: 1,
-      cloudGameVipExpireTime: '2026-02-14 12:00:00',
+      cloudGameVipExpireTime: '2026-02-15 12:00:00',
     });
 
-    clock.now += 31 * dayMs;
+    clock.now += 30 * dayMs;
+    expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 1 });
+    clock.now += 2 * dayMs;
     expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 0 });
   });
 

@@ -116,6 +116,10 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   vipList: ShelfItem[] = [];
   readonly priceTable = new Map<number, ProductEntry>();
   selectedIndex = 0;
+  /** Why the plan list could not be loaded; the screens show it with "重试" in place of the plans. */
+  listFailure: string | null = null;
+  /** A retried plan list is on its way. */
+  isListLoading = false;
   /** A payment attempt runs; further taps on the popup's pay button start nothing. */
   isPaying = false;
 
@@ -172,24 +176,44 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   }
 
   async fetchVipList(): Promise<void> {
-    const result = await callApi('Error fetching VIP list', () =>
-      this.deps.commonApi.getVipShelvesList(this.profile.shelvesRequest),
+    const result = await callApi(
+      'Error fetching VIP list',
+      () => this.deps.commonApi.getVipShelvesList(this.profile.shelvesRequest),
+      { fallback: PaymentTexts.listFailed, thrownText: PaymentTexts.listFailed },
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      // A refusal leaves the list as it was without a word; an unreadable or missing answer is told.
-      if (result.code === null) this._showMessage('错误', PaymentTexts.listFailed);
-    } else {
-      try {
-        this.vipList = this.processVipListData(result.data ?? []);
-      } catch (error) {
-        debugLog(`Error fetching VIP list: ${String(error)}`);
-        this._showMessage('错误', PaymentTexts.listFailed);
-        return;
-      }
-      this.notifyListeners();
+      this._failList(result.message);
+      return;
     }
+    try {
+      this.vipList = this.processVipListData(result.data ?? []);
+    } catch (error) {
+      debugLog(`Error fetching VIP list: ${String(error)}`);
+      this._failList(PaymentTexts.listFailed);
+      return;
+    }
+    this.notifyListeners();
     await this._fetchAndroidProducts();
+  }
+
+  /** The plan list once more, after a failure. */
+  async retryVipList(): Promise<void> {
+    if (this.isListLoading) return;
+    this.listFailure = null;
+    this.isListLoading = true;
+    this.notifyListeners();
+    try {
+      await this.fetchVipList();
+    } finally {
+      this.isListLoading = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  private _failList(text: string): void {
+    this.listFailure = text;
+    this.notifyListeners();
   }
 
   processVipListData(list: readonly ShelfItem[]): ShelfItem[] {

@@ -2,7 +2,9 @@ import headerImage from '../../assets/images/views/pay_peakplay_header_bg_short.
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { analytics } from '../../plugins/analytics';
 import { openUserAgreement, openVipAgreement } from '../agreement/agreementRoutes';
+import { FailureBlock } from '../shared/FailureBlock';
 import { PayPeakplayViewModel } from './PayPeakplayViewModel';
+import { peakPayButtonPrice } from './payButtonTexts';
 import type { PaymentScreenProps } from './paymentRoutes';
 import { isEmptyItem, shelfId } from './shelfItem';
 import { usePaymentViewModel } from './usePaymentViewModel';
@@ -15,7 +17,7 @@ export default function PayPeakplayView({ context, entrance }: PageProps & Payme
   const model = usePaymentViewModel(context, (deps) => new PayPeakplayViewModel(deps));
   const { navigator } = context;
   const selected = model.selectSkuItem;
-  const price = isEmptyItem(selected) ? '0' : model.getProductPrice(shelfId(selected));
+  const price = peakPayButtonPrice(isEmptyItem(selected) ? null : model.getProductPrice(shelfId(selected)));
   return (
     <div className={`kv-payment-page kv-peak kv-payment-enter--${entrance}`} data-testid="peak-play">
       <NavbarWidget
@@ -35,7 +37,9 @@ export default function PayPeakplayView({ context, entrance }: PageProps & Payme
         </header>
         <section className="kv-peak__panel" aria-label="选择套餐">
           <h2 className="kv-peak__panel-title">选择套餐</h2>
-          {model.isProductsLoading ? (
+          {model.listFailure !== null ? (
+            <FailureBlock message={model.listFailure} onRetry={() => void model.retryVipList()} />
+          ) : model.isProductsLoading || model.isListLoading ? (
             <div className="kv-peak__loading" role="status" aria-label="加载中">
               <span className="kv-spinner" />
             </div>
@@ -56,10 +60,12 @@ export default function PayPeakplayView({ context, entrance }: PageProps & Payme
         <div className="kv-peak__spacer" />
       </div>
       <div className="kv-peak__pay">
-        <button type="button" className="kv-peak__pay-button" onClick={() => void model.handlePay(context)}>
-          <span>{price}</span>
-          <span>立即购买</span>
-        </button>
+        {model.listFailure === null && (
+          <button type="button" className="kv-peak__pay-button" onClick={() => void model.handlePay(context)}>
+            <span>{price}</span>
+            <span>立即购买</span>
+          </button>
+        )}
         <AgreementLine
           className="kv-peak__agreement"
           onUserAgreement={() => {
