@@ -345,6 +345,16 @@ export const screens: Screen[] = [
     reach: async (visit) => void (await bills(visit, '订单记录')),
   },
   {
+    name: 'bills: the redeem QR code',
+    scenario: 'fresh',
+    reach: async (visit) => {
+      const list = await bills(visit, '订单记录');
+      await list.orderCard('已完成').getByRole('button', { name: '兑换会员' }).tap();
+      await expect(list.redeemDialog).toBeVisible();
+      await settle(visit.page);
+    },
+  },
+  {
     name: 'profile, signed in',
     scenario: 'fresh',
     reach: async ({ page }) => void (await signedInProfile(page)),
