@@ -5,7 +5,6 @@ import { openUserAgreement, openVipAgreement } from '../agreement/agreementRoute
 import { FailureBlock } from '../shared/FailureBlock';
 import { PayPeakplayViewModel } from './PayPeakplayViewModel';
 import { peakPayButtonPrice } from './payButtonTexts';
-import type { PaymentScreenProps } from './paymentRoutes';
 import { isEmptyItem, shelfId } from './shelfItem';
 import { usePaymentViewModel } from './usePaymentViewModel';
 import { AgreementLine } from './widgets/AgreementLine';
@@ -13,13 +12,13 @@ import { NavbarWidget } from './widgets/NavbarWidget';
 import { PeakSkuCard } from './widgets/PeakSkuCard';
 import './widgets/payment.css';
 
-export default function PayPeakplayView({ context, entrance }: PageProps & PaymentScreenProps) {
+export default function PayPeakplayView({ context }: PageProps) {
   const model = usePaymentViewModel(context, (deps) => new PayPeakplayViewModel(deps));
   const { navigator } = context;
   const selected = model.selectSkuItem;
   const price = peakPayButtonPrice(isEmptyItem(selected) ? null : model.getProductPrice(shelfId(selected)));
   return (
-    <div className={`kv-payment-page kv-peak kv-payment-enter--${entrance}`} data-testid="peak-play">
+    <div className="kv-payment-page kv-peak" data-testid="peak-play">
       <NavbarWidget
         pageKey="pay-peakplay"
         style={{ background: model.navBarBackground(6, 13, 82) }}

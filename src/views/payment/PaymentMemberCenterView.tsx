@@ -5,7 +5,7 @@ import { openUserAgreement, openVipAgreement } from '../agreement/agreementRoute
 import { FailureBlock } from '../shared/FailureBlock';
 import { useService } from '../shared/useService';
 import { PaymentMemberCenterViewModel } from './PaymentMemberCenterViewModel';
-import { openFilmMembershipBenefits, type PaymentScreenProps } from './paymentRoutes';
+import { openFilmMembershipBenefits } from './paymentRoutes';
 import { filmBannerOf, shelfId } from './shelfItem';
 import { usePaymentViewModel } from './usePaymentViewModel';
 import { FilmInfoWidget } from './widgets/FilmInfoWidget';
@@ -16,7 +16,7 @@ import { PrivilegeWidget } from './widgets/PrivilegeWidget';
 import { VipSkuListWidget } from './widgets/VipSkuListWidget';
 import './widgets/payment.css';
 
-export default function PaymentMemberCenterView({ context, entrance }: PageProps & PaymentScreenProps) {
+export default function PaymentMemberCenterView({ context }: PageProps) {
   const account = useService(accountManagerKey);
   const model = usePaymentViewModel(context, (deps) => new PaymentMemberCenterViewModel(deps));
   const { navigator } = context;
@@ -25,11 +25,12 @@ export default function PaymentMemberCenterView({ context, entrance }: PageProps
   const selected = model.selectSkuItem;
   const filmBanner = filmBannerOf(selected);
   return (
-    <div
-      className={`kv-payment-page kv-member-center kv-payment-enter--${entrance}`}
-      data-testid="member-center"
-    >
-      <NavbarWidget pageKey="membercenter" style={{ background: 'rgba(24,28,32,0)' }} context={context} />
+    <div className="kv-payment-page kv-member-center" data-testid="member-center">
+      <NavbarWidget
+        pageKey="membercenter"
+        style={{ background: model.navBarBackground(24, 28, 32) }}
+        context={context}
+      />
       <div className="kv-payment-scroll" onScroll={(event) => model._onScroll(event.currentTarget.scrollTop)}>
         <HeaderInfoWidget user={account.userInfo} now={openedAt} />
         {model.listFailure !== null ? (
