@@ -593,3 +593,30 @@ describe('the Alipay road', () => {
     expect(alerts).toEqual([]);
   });
 });
+
+describe('payment analytics on both screens', () => {
+  const props = { sku_id: 7, sku_name: '畅玩月卡', price: 30, platform: 'Android' };
+
+  it.each([
+    [PaymentMemberCenterViewModel, 'payment_member_center'],
+    [PayPeakplayViewModel, 'pay_peakplay'],
+  ] as const)(
+    "%o records its page view, pay click and each road's purchase success",
+    async (Model, prefix) => {
+      const { model, analytics, orderApi, context } = await setUp(Model);
+      orderApi.checkPayStatus.mockResolvedValue(payStatus(true));
+      await model.handlePayment(context, plan);
+      await model.handleAndroidPayment(context, plan, 'alipay');
+      await model.handleAndroidPayment(context, plan, 'wechat');
+      await vi.advanceTimersByTimeAsync(2000);
+      const pageView =
+        prefix === 'pay_peakplay' ? 'pay_peakplay_page_view' : 'payment_member_center_page_view';
+      expect(analytics.events).toEqual([
+        { name: pageView },
+        { name: `${prefix}_pay_click`, properties: props },
+        { name: `${prefix}_purchase_success`, properties: props },
+        { name: `${prefix}_purchase_success`, properties: { ...props, payment_method: 'wechat' } },
+      ]);
+    },
+  );
+});
