@@ -196,4 +196,13 @@ export class DevControls {
   }): Promise<void> {
     await this.data(await this.request.post('/__dev/play-records', { data: record }), 'adding a play record');
   }
+
+  /** Places an order for a plan and leaves it paid (granting the plan), cancelled or unpaid. */
+  async placeOrder(order: {
+    mobile: string;
+    shelfId: number;
+    outcome: 'paid' | 'cancelled' | 'unpaid';
+  }): Promise<void> {
+    await this.data(await this.request.post('/__dev/orders', { data: order }), 'placing an order');
+  }
 }

@@ -12,8 +12,8 @@ test('buys a membership with WeChat Pay through the cashier page and sees the me
   const center = pay.memberCenter;
   await expect(pay.memberStatus).toHaveText('您当前未开通畅玩会员');
   await expect(pay.plan(center, /畅玩月卡/)).toHaveAttribute('aria-checked', 'true');
-  await expect(pay.plan(center, /畅玩月卡/)).toContainText('￥30折合￥0.04/小时');
-  await expect(center.getByRole('button', { name: /开通VIP/ })).toHaveText('确认协议并以劵后￥30.0 开通VIP');
+  await expect(pay.plan(center, /畅玩月卡/)).toContainText('￥30折合￥30.00/月');
+  await expect(center.getByRole('button', { name: /开通VIP/ })).toHaveText('确认协议并以劵后￥30 开通VIP');
 
   // The plan with a film membership is priced with it and shows the film banner.
   await pay.choosePlan(center, /月卡\+影视/);
@@ -42,7 +42,7 @@ test('buys a membership with WeChat Pay through the cashier page and sees the me
 
   await pay.confirmAlert('支付成功，感谢您的支持！');
   await expect(pay.popup).toBeHidden();
-  await expect(pay.memberStatus).toHaveText(/^会员(29|30)天到期$/);
+  await expect(pay.memberStatus).toHaveText(/^会员(30|31)天到期$/);
   await pay.screenshot('member-center-member');
 });
 

@@ -11,7 +11,7 @@ import { FeedbackPage } from './pages/FeedbackPage';
 import { GameplayPage } from './pages/GameplayPage';
 import { HomePage, type TabLabel } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PaymentPage } from './pages/PaymentPage';
+import { DEVICE_MOBILE, PaymentPage } from './pages/PaymentPage';
 import { PersonalityPage } from './pages/PersonalityPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SearchPage } from './pages/SearchPage';
@@ -136,13 +136,23 @@ async function memberCenter(page: Page): Promise<PaymentPage> {
   return pay;
 }
 
-async function bills(page: Page, tab: '订单记录' | '游戏记录'): Promise<BillsPage> {
+/** The bills of an account with a paid membership order, a cancelled one and a game played. */
+async function bills({ page, dev }: Visit, tab: '订单记录' | '游戏记录'): Promise<BillsPage> {
   const pay = new PaymentPage(page);
   await pay.startSignedIn();
+  await dev.placeOrder({ mobile: DEVICE_MOBILE, shelfId: 104, outcome: 'paid' });
+  await dev.placeOrder({ mobile: DEVICE_MOBILE, shelfId: 101, outcome: 'cancelled' });
+  await dev.addPlayRecord({
+    mobile: DEVICE_MOBILE,
+    cloudGameConfigId: 1,
+    gameInfoId: 1,
+    gameName: game,
+    seconds: 61,
+  });
   const bills = new BillsPage(page);
   await bills.openFromProfile();
   await bills.switchTo(tab);
-  await expect(bills.list).not.toBeEmpty();
+  await expect(bills.list.getByRole('article')).toHaveCount(tab === '订单记录' ? 2 : 1);
   return bills;
 }
 
@@ -347,12 +357,22 @@ export const screens: Screen[] = [
   {
     name: 'bills: game records',
     scenario: 'fresh',
-    reach: async ({ page }) => void (await bills(page, '游戏记录')),
+    reach: async (visit) => void (await bills(visit, '游戏记录')),
   },
   {
     name: 'bills: orders',
     scenario: 'fresh',
-    reach: async ({ page }) => void (await bills(page, '订单记录')),
+    reach: async (visit) => void (await bills(visit, '订单记录')),
+  },
+  {
+    name: 'bills: the redeem QR code',
+    scenario: 'fresh',
+    reach: async (visit) => {
+      const list = await bills(visit, '订单记录');
+      await list.orderCard('已完成').getByRole('button', { name: '兑换会员' }).tap();
+      await expect(list.redeemDialog).toBeVisible();
+      await settle(visit.page);
+    },
   },
   {
     name: 'profile, signed in',

@@ -17,6 +17,10 @@ describe('the phone build settings check', () => {
     expect(phoneSettingsProblems(complete)).toEqual([]);
   });
 
+  it('takes https payment links as named, or leaves them to the build', () => {
+    expect(phoneSettingsProblems({ ...complete, VITE_PAY_LINK_SCHEMES: ' HTTPS ' })).toEqual([]);
+  });
+
   it('names every setting when none is given', () => {
     expect(phoneSettingsProblems({})).toEqual(
       Object.keys(complete).map((name) => expect.stringMatching(new RegExp(`^${name} \\(.+\\): missing$`))),
@@ -42,6 +46,8 @@ describe('the phone build settings check', () => {
     ['VITE_CONNECTIVITY_DOMAIN', 'localhost', 'development value'],
     ['VITE_CONNECTIVITY_DOMAIN', 'https://api.korvane.example', 'not a host name'],
     ['VITE_ONE_CLICK_STORED_TEXT', developmentSettings.oneClickStoredText, 'the development value'],
+    ['VITE_PAY_LINK_SCHEMES', 'http,https', 'allows more than https'],
+    ['VITE_PAY_LINK_SCHEMES', 'weixin', 'allows more than https'],
   ])('%s = %j is refused as %s, and nothing else is', (name, value, why) => {
     const problems = phoneSettingsProblems({ ...complete, [name]: value });
     expect(problems).toHaveLength(1);

@@ -9,6 +9,8 @@ type Verdict = string | null;
 interface PhoneSetting {
   name: string;
   meaning: string;
+  /** May be left out; the build then uses its own safe value. */
+  optional?: boolean;
   /** Why a given value is refused, or null when it will do. */
   check(value: string): Verdict;
 }
@@ -72,6 +74,18 @@ export const phoneSettings: readonly PhoneSetting[] = [
     },
   },
   {
+    name: 'VITE_PAY_LINK_SCHEMES',
+    meaning: 'payment link schemes',
+    optional: true,
+    check: (value) =>
+      value
+        .split(',')
+        .map((scheme) => scheme.trim().toLowerCase())
+        .every((scheme) => scheme === '' || scheme === 'https')
+        ? null
+        : `"${value}" allows more than https (the phone refuses cleartext payment links)`,
+  },
+  {
     name: 'VITE_ONE_CLICK_STORED_TEXT',
     meaning: 'one-click login application key',
     check: notDevelopment(developmentSettings.oneClickStoredText, /^[\x21-\x7e]+$/, 'printable ASCII'),
@@ -80,8 +94,9 @@ export const phoneSettings: readonly PhoneSetting[] = [
 
 /** One line per refused setting: its name, what it is, and why. */
 export function phoneSettingsProblems(env: Readonly<Record<string, string | undefined>>): string[] {
-  return phoneSettings.flatMap(({ name, meaning, check }) => {
+  return phoneSettings.flatMap(({ name, meaning, optional = false, check }) => {
     const value = env[name]?.trim() ?? '';
+    if (value === '' && optional) return [];
     const verdict = value === '' ? 'missing' : check(value);
     return verdict === null ? [] : [`${name} (${meaning}): ${verdict}`];
   });

@@ -37,6 +37,15 @@ function serviceSetting(name: string, developmentValue: (values: NonNullable<typ
   return developmentValue(development);
 }
 
+/** URL schemes ("https:") from a comma-separated setting of bare names ("http,https"). */
+function schemesSetting(name: string, fallback: string): readonly string[] {
+  return setting(name, fallback)
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase())
+    .filter((scheme) => scheme !== '')
+    .map((scheme) => `${scheme}:`);
+}
+
 const apiBaseUrl = serviceSetting('VITE_API_BASE_URL', (values) => values.origin);
 
 export const config = {
@@ -50,6 +59,8 @@ export const config = {
   /** The address on the connectivity domain that the start-up check asks for. */
   connectivityCheckPath: setting('VITE_CONNECTIVITY_CHECK_PATH', '/healthz'),
   connectivityTimeoutMs: numberSetting('VITE_CONNECTIVITY_TIMEOUT_MS', 3_000),
+  /** What a payment link may be: cleartext only against the stand-in service, which has no TLS. */
+  payLinkSchemes: schemesSetting('VITE_PAY_LINK_SCHEMES', development === null ? 'https' : 'http,https'),
   webChannel: setting('VITE_WEB_CHANNEL', 'web'),
   oneClickStoredText: serviceSetting('VITE_ONE_CLICK_STORED_TEXT', (values) => values.oneClickStoredText),
   oneClickXorByte: numberSetting('VITE_ONE_CLICK_XOR_BYTE', 0x5a),

@@ -101,4 +101,33 @@ export class PaymentPage extends BasePage {
     await this.popup.getByRole('button', { name: '立即支付' }).tap();
     await expect(this.alipayCashier).toBeVisible();
   }
+
+  /** The popup's line while a paid order waits for the service's word. */
+  get confirmingStatus(): Locator {
+    return this.popup.getByRole('status');
+  }
+
+  /** The question asked about a WeChat order that the service still calls unpaid. */
+  get wechatQuestion(): Locator {
+    return this.page.getByRole('dialog', { name: '提示' }).filter({ hasText: '请确认微信支付是否已完成' });
+  }
+
+  /**
+   * Lets the app page lose and regain the focus as a phone's app does when another app is used.
+   * A test browser otherwise keeps every page focused, so the app would never see the user leave.
+   */
+  async letFocusMove(): Promise<void> {
+    const session = await this.page.context().newCDPSession(this.page);
+    await session.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  }
+
+  /** Leaves the cashier and comes back to the app. */
+  async returnFrom(cashier: Page): Promise<void> {
+    await cashier.close();
+    await this.page.bringToFront();
+  }
+
+  async tapPayInPopup(): Promise<void> {
+    await this.popup.getByRole('button', { name: '立即支付' }).tap();
+  }
 }

@@ -15,6 +15,7 @@ import {
 } from '../http/validate';
 import type { Fault, FaultRegistry } from './faults';
 import { registerAccountReadback } from './accountReadback';
+import { registerOrderControl } from './orderControl';
 import { registerPlayRecordControl } from './playRecordControl';
 import { applyScenario, scenarioNames, type ScenarioName } from './scenarios';
 import { userIdOf } from './userLookup';
@@ -102,6 +103,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
   });
 
   registerPlayRecordControl(app, ctx);
+  registerOrderControl(app, ctx);
   registerAccountReadback(app, ctx);
 
   app.delete('/__dev/faults', async () => {

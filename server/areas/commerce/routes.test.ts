@@ -86,10 +86,13 @@ describe('WeChat payment', () => {
     expect(await userInfo()).toMatchObject({
       cloudGameVipStatus: 1,
       paidOrderNum: 1,
-      cloudGameVipExpireTime: '2026-02-14 12:00:00',
+      cloudGameVipExpireTime: '2026-02-15 12:00:00',
     });
 
+    // A 31-day plan; each step stays inside the session's idle lifetime.
     clock.now += 29 * dayMs;
+    expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 1 });
+    clock.now += dayMs;
     expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 1 });
     clock.now += 2 * dayMs;
     expect(await userInfo()).toMatchObject({ cloudGameVipStatus: 0 });

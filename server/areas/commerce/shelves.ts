@@ -1,4 +1,5 @@
-// The plans on sale. Membership plans are shelf type 1, peak passes shelf type 2.
+// The plans on sale. Membership plans are shelf type 1, peak passes shelf type 2. A membership
+// month is 31 days, a quarter 93 and a year 372, as the member center's rules tell the buyer.
 
 import { dayMs } from '../../format';
 
@@ -37,7 +38,7 @@ export const shelves: readonly Shelf[] = [
     price: 30,
     logoDesc: '热销',
     descRemark: null,
-    vipTime: 30,
+    vipTime: 31,
     vipUnit: vipUnits.days,
     film: null,
   },
@@ -49,7 +50,7 @@ export const shelves: readonly Shelf[] = [
     price: 19.9,
     logoDesc: '限时',
     descRemark: '赠送影视会员一个月',
-    vipTime: 30,
+    vipTime: 31,
     vipUnit: vipUnits.days,
     film: filmMonth,
   },
@@ -61,7 +62,7 @@ export const shelves: readonly Shelf[] = [
     price: 78,
     logoDesc: '超值',
     descRemark: null,
-    vipTime: 90,
+    vipTime: 93,
     vipUnit: vipUnits.days,
     film: null,
   },
@@ -73,7 +74,7 @@ export const shelves: readonly Shelf[] = [
     price: 268,
     logoDesc: null,
     descRemark: '平均每天不到0.75元',
-    vipTime: 365,
+    vipTime: 372,
     vipUnit: vipUnits.days,
     film: null,
   },

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { pageRoute } from './Route';
@@ -43,5 +44,53 @@ describe('NavigatorHost', () => {
     await mount(navigator);
     expect(names(navigator)).toEqual(['splash']);
     expect(container.textContent).toBe('启动');
+  });
+
+  describe('a route that leaves', () => {
+    let mounts = 0;
+    function Counted({ text }: { text: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>{text}</p>;
+    }
+    const detail = () =>
+      pageRoute({ name: 'detail', render: () => <Counted text="详情" />, options: { transitionMs: 250 } });
+
+    function reduceMotion(reduced: boolean): void {
+      window.matchMedia = ((query: string) => ({ matches: reduced && query.includes('reduce') })) as never;
+    }
+
+    beforeEach(() => {
+      mounts = 0;
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('is drawn going out, inert and without a new mount, until its way out has passed', async () => {
+      reduceMotion(false);
+      const navigator = new Navigator();
+      await mount(navigator);
+      await act(async () => void navigator.push(detail()));
+      await act(async () => void navigator.pop());
+      const leaving = container.querySelector('[data-route="detail"]');
+      expect(leaving?.classList.contains('kv-route--leaving')).toBe(true);
+      expect(leaving?.querySelector('.kv-exit-slide')).not.toBeNull();
+      expect(leaving?.hasAttribute('inert')).toBe(true);
+      expect(mounts).toBe(1);
+      await act(async () => void vi.advanceTimersByTime(249));
+      expect(container.querySelector('[data-route="detail"]')).not.toBeNull();
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(container.querySelector('[data-route="detail"]')).toBeNull();
+    });
+
+    it('is gone at once when the user asks for reduced motion', async () => {
+      reduceMotion(true);
+      const navigator = new Navigator();
+      await mount(navigator);
+      await act(async () => void navigator.push(detail()));
+      await act(async () => void navigator.pop());
+      expect(container.querySelector('[data-route="detail"]')).toBeNull();
+    });
   });
 });

@@ -3,8 +3,13 @@ import type { Navigator } from './Navigator';
 
 export type RouteKind = 'page' | 'dialog' | 'popup' | 'bottomSheet' | 'toast';
 
-/** How a route comes in when it is pushed. */
-export type RouteTransition = 'slide' | 'fade' | 'fadeScale' | 'slideUp' | 'none';
+/**
+ * How a route comes in when it is pushed, and goes out (the same, backwards) when it is closed.
+ * The swaps slide in from a side, grow and fade in late; the page they replace slides 30% away
+ * and fades out.
+ */
+export type RouteTransition =
+  'slide' | 'fade' | 'fadeScale' | 'slideUp' | 'swapFromRight' | 'swapFromLeft' | 'none';
 
 /** Where the route's content sits on its layer. */
 export type RoutePlacement = 'fill' | 'center' | 'bottom';
@@ -16,6 +21,8 @@ export interface RouteOptions {
   barrierColor: string;
   transition: RouteTransition;
   transitionMs: number;
+  /** How long the way out takes when the route is closed; `transitionMs` when left out. */
+  reverseMs?: number;
   /** An opaque route hides everything beneath it once it has come in. */
   opaque: boolean;
   placement: RoutePlacement;

@@ -36,6 +36,26 @@ describe('AlipayClient', () => {
     ]);
   });
 
+  it("passes the SDK's own memo on unchanged", async () => {
+    host = fakeChannelHost(ALIPAY_CHANNEL, {
+      [AlipayMethods.pay]: { answer: { resultStatus: '6001', result: '', memo: '用户中途取消' } },
+    });
+    expect(await new AlipayClient().pay('order=1')).toEqual({
+      resultStatus: '6001',
+      result: '',
+      memo: '用户中途取消',
+    });
+  });
+
+  it.each([
+    ['a null answer', { [AlipayMethods.pay]: { answer: null } }, ''],
+    ['an answer that is no map', { [AlipayMethods.pay]: { answer: 'done' } }, ''],
+    ['a missing plugin', {}, '支付宝调用失败，请重试'],
+  ])('%s gives an unreadable result', async (_case, script, memo) => {
+    host = fakeChannelHost(ALIPAY_CHANNEL, script);
+    expect(await new AlipayClient().pay('order=1')).toEqual({ resultStatus: '', result: '', memo });
+  });
+
   it('a native failure gives an unreadable result with a memo', async () => {
     host = fakeChannelHost(ALIPAY_CHANNEL, { [AlipayMethods.pay]: { platformError: { code: 'error' } } });
     expect(await new AlipayClient().pay('order=1')).toEqual({

@@ -20,6 +20,20 @@ describe('isSameOrigin', () => {
   });
 });
 
+describe('isSameOrigin with a cleartext base, as in development', () => {
+  const HTTP_BASE = 'http://127.0.0.1:8787';
+
+  it.each([
+    ['a page of the stand-in', 'http://127.0.0.1:8787/customer?token=t', true],
+    ['the same host with an explicit default port', 'http://127.0.0.1:80/', false],
+    ['the same host on https', 'https://127.0.0.1:8787/customer', false],
+    ['another port', 'http://127.0.0.1:8788/customer', false],
+    ['a look-alike host', 'http://127.0.0.1.evil.test:8787/', false],
+  ])('%s: %s', (_case, address, same) => {
+    expect(isSameOrigin(address, HTTP_BASE)).toBe(same);
+  });
+});
+
 describe('addresses outside the view', () => {
   it('a log line never carries the query', () => {
     expect(describeAddress('https://service.example.com/thumbs-up?token=secret')).toBe(

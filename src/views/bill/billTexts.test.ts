@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderAction, payAmountText, playedMinutesText } from './billTexts';
+import { orderAction, orderStatusTone, payAmountText, playedMinutesText } from './billTexts';
 
 describe('playedMinutesText', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('orderAction', () => {
     ['no status', null, 14, '会员月卡', null],
   ])('%s', (_case, orderStatusName, orderType, gameName, expected) => {
     expect(orderAction({ orderStatusName, orderType, gameName })).toBe(expected);
+  });
+});
+
+describe('orderStatusTone', () => {
+  it.each([
+    ['已完成', 'done'],
+    ['已取消', 'cancelled'],
+    ['待支付', 'pending'],
+    ['退款中', 'neutral'],
+    [null, 'neutral'],
+  ] as const)('%s', (statusName, tone) => {
+    expect(orderStatusTone(statusName)).toBe(tone);
   });
 });

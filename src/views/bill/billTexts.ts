@@ -26,3 +26,16 @@ export function orderAction(
   if (order.orderType === MEMBERSHIP_ORDER) return 'redeem';
   return order.gameName === MONTH_CARD ? 'guide' : null;
 }
+
+export type OrderStatusTone = 'done' | 'cancelled' | 'pending' | 'neutral';
+
+const STATUS_TONES: Readonly<Record<string, OrderStatusTone>> = {
+  [COMPLETED]: 'done',
+  已取消: 'cancelled',
+  待支付: 'pending',
+};
+
+/** The colour family of a status: only a completed order is drawn in the success green. */
+export function orderStatusTone(statusName: string | null): OrderStatusTone {
+  return (statusName !== null && STATUS_TONES[statusName]) || 'neutral';
+}

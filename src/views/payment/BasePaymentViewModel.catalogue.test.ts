@@ -40,9 +40,10 @@ describe('film price processing in the member center', () => {
     expect(model.getProductPrice(1)).toBe(text);
   });
 
-  it('a film price without an own price fails the list with the alert and builds no prices', async () => {
+  it('a film price without an own price fails the list and builds no prices', async () => {
     const { model, alerts } = await started([{ id: 1, filmVipShelvesRes: film(10) }]);
-    expect(alerts).toEqual([{ title: '错误', text: '获取VIP列表失败，请稍后再试' }]);
+    expect(model.listFailure).toBe('获取VIP列表失败，请稍后再试');
+    expect(alerts).toEqual([]);
     expect(model.vipList).toEqual([]);
     expect(model.priceTable.size).toBe(0);
   });
@@ -79,23 +80,44 @@ describe('the plan list', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('a refusal leaves the list empty without a word', async () => {
-    const fakes = fakePaymentDeps(() => Promise.resolve(new ResponseRoot<JsonObject[]>(500, null, 'busy')));
+  it.each([
+    [
+      'a refusal with a message',
+      () => Promise.resolve(new ResponseRoot<JsonObject[]>(500, null, '商品维护中')),
+      '商品维护中',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.resolve(new ResponseRoot<JsonObject[]>(500, null)),
+      '获取VIP列表失败，请稍后再试',
+    ],
+    ['a failed request', () => Promise.reject(transportFailure()), '获取VIP列表失败，请稍后再试'],
+  ])('%s is shown in place of the plans, without an alert', async (_case, answer, text) => {
+    const fakes = fakePaymentDeps(answer);
     const model = new PaymentMemberCenterViewModel(fakes.deps);
     const { alerts, hook } = recordAlerts();
     model.installHooks(hook, () => undefined);
     await model.start();
+    expect(model.listFailure).toBe(text);
     expect(alerts).toEqual([]);
     expect(model.vipList).toEqual([]);
   });
 
-  it('a failed request shows the alert', async () => {
-    const fakes = fakePaymentDeps(() => Promise.reject(transportFailure()));
+  it('a retry after a failure loads the plans', async () => {
+    let calls = 0;
+    const fakes = fakePaymentDeps(() =>
+      ++calls === 1
+        ? Promise.reject(transportFailure())
+        : Promise.resolve(new ResponseRoot<JsonObject[]>(200, [{ id: 3, price: 29.95 }])),
+    );
     const model = new PaymentMemberCenterViewModel(fakes.deps);
-    const { alerts, hook } = recordAlerts();
-    model.installHooks(hook, () => undefined);
     await model.start();
-    expect(alerts).toEqual([{ title: '错误', text: '获取VIP列表失败，请稍后再试' }]);
+    const retry = model.retryVipList();
+    expect(model.listFailure).toBeNull();
+    expect(model.isListLoading).toBe(true);
+    await retry;
+    expect(model.isListLoading).toBe(false);
+    expect(model.getProductPrice(3)).toBe('￥29.95');
   });
 
   it('a later item with the same id replaces the earlier entry; an unknown id is ￥0 and 0', async () => {

@@ -9,6 +9,7 @@ import type { CommitOrderParams, CommitOrderResponse } from '../../network/model
 import type { AlipayClient } from '../../plugins/alipay';
 import type { Analytics, AnalyticsProperties } from '../../plugins/analytics';
 import { real, shortestText } from './numberTexts';
+import { PaymentConfirmation } from './PaymentConfirmation';
 import { isEmptyItem, shelfId, shelfNumber, shelfText, type ShelfItem } from './shelfItem';
 
 export const PayType = { wechat: 4, alipay: 10 } as const;
@@ -19,10 +20,6 @@ const ORDER_SOURCE_APP = 12;
 const PLATFORM = 'Android';
 const ALIPAY_PAID_CODE = '10000';
 const NAV_BAR_FADE_DISTANCE = 88;
-export const POLL_INTERVAL_MS = 2000;
-export const POLL_LIMIT_MS = 300_000;
-/** How often an Alipay notice of success is checked with the service before it is believed. */
-export const ALIPAY_CONFIRM_TRIES = 3;
 
 export const PaymentTexts = {
   noPlan: '请选择一个套餐',
@@ -32,6 +29,11 @@ export const PaymentTexts = {
   paid: '支付成功，感谢您的支持！',
   timedOut: '支付超时，请检查支付状态',
   unconfirmed: '支付结果确认中，请稍后在账单中查看',
+  confirming: '支付结果确认中，请稍候',
+  checkFailed: '网络异常，请稍后重试',
+  confirmWechat: '请确认微信支付是否已完成',
+  wechatPaid: '已完成支付',
+  wechatRepay: '重新支付',
   listFailed: '获取VIP列表失败，请稍后再试',
 } as const;
 
@@ -53,6 +55,10 @@ export interface PaymentDeps {
   alipay: Pick<AlipayClient, 'isAliPayInstalled' | 'pay'>;
   /** Opens a link in an external application. */
   openLink: (url: string) => Promise<unknown>;
+  /** The schemes a WeChat payment link may have ("https:"), as the build's settings say. */
+  payLinkSchemes: readonly string[];
+  /** Calls the listener each time the app comes back to the foreground; returns the stop. */
+  onAppResume: (listener: () => void) => () => void;
   analytics: Analytics;
   now?: () => number;
 }
@@ -61,6 +67,12 @@ export interface PaymentDeps {
 export type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
 /** Opens the payment popup for the plan, showing the price to pay. */
 export type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
+/** A modal question; resolves with the chosen action's text, or undefined when it closed otherwise. */
+export type ChoiceHook = (
+  title: string,
+  text: string,
+  choices: readonly string[],
+) => Promise<string | undefined>;
 
 export interface ProductEntry {
   id: number;
@@ -78,23 +90,15 @@ export interface PaymentScreenProfile {
   purchaseSuccessEvent: string;
 }
 
-interface PaymentPoll {
-  readonly orderSn: string;
+export type PaymentRoad = 'alipay' | 'wechat';
+
+/** The order of a payment that the service has not yet confirmed. */
+interface PendingPayment {
+  readonly road: PaymentRoad;
   readonly item: ShelfItem;
   readonly context: PaymentContext;
-  readonly startedAt: number;
-  timer?: ReturnType<typeof setInterval>;
-  /** Reported, timed out or replaced: later ticks and late answers change nothing. */
-  settled: boolean;
-}
-
-function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  readonly confirmation: PaymentConfirmation;
+  stopWatchingReturn?: () => void;
 }
 
 /** The code of Alipay's answer; throws when the answer is not the JSON object it should be. */
@@ -107,19 +111,23 @@ function alipayResultCode(resultText: string): unknown {
   return (response as Record<string, unknown>).code;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export abstract class BasePaymentViewModel extends ChangeNotifier {
   navBarOpacity = 0;
   vipList: ShelfItem[] = [];
   readonly priceTable = new Map<number, ProductEntry>();
   selectedIndex = 0;
+  /** Why the plan list could not be loaded; the screens show it with "重试" in place of the plans. */
+  listFailure: string | null = null;
+  /** A retried plan list is on its way. */
+  isListLoading = false;
   /** A payment attempt runs; further taps on the popup's pay button start nothing. */
   isPaying = false;
 
   private _alertHook: AlertHook | null = null;
   private _popupHook: PopupHook | null = null;
-  private _poll: PaymentPoll | null = null;
+  private _choiceHook: ChoiceHook | null = null;
+  private _pending: PendingPayment | null = null;
+  private _isAsking = false;
   /** Items whose price the client computed: a real, written as one even when it is integral. */
   protected readonly _computedPrices = new WeakSet<ShelfItem>();
   protected readonly _now: () => number;
@@ -140,9 +148,15 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     return this.vipList.length > 0 && this.priceTable.size === 0;
   }
 
-  installHooks(alert: AlertHook, popup: PopupHook): void {
+  /** A paid order waits for the service's word; "立即支付" starts nothing new meanwhile. */
+  get isConfirming(): boolean {
+    return this._pending !== null;
+  }
+
+  installHooks(alert: AlertHook, popup: PopupHook, choice?: ChoiceHook): void {
     this._alertHook = alert;
     this._popupHook = popup;
+    this._choiceHook = choice ?? null;
   }
 
   start(): Promise<void> {
@@ -162,24 +176,44 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   }
 
   async fetchVipList(): Promise<void> {
-    const result = await callApi('Error fetching VIP list', () =>
-      this.deps.commonApi.getVipShelvesList(this.profile.shelvesRequest),
+    const result = await callApi(
+      'Error fetching VIP list',
+      () => this.deps.commonApi.getVipShelvesList(this.profile.shelvesRequest),
+      { fallback: PaymentTexts.listFailed, thrownText: PaymentTexts.listFailed },
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      // A refusal leaves the list as it was without a word; an unreadable or missing answer is told.
-      if (result.code === null) this._showMessage('错误', PaymentTexts.listFailed);
-    } else {
-      try {
-        this.vipList = this.processVipListData(result.data ?? []);
-      } catch (error) {
-        debugLog(`Error fetching VIP list: ${String(error)}`);
-        this._showMessage('错误', PaymentTexts.listFailed);
-        return;
-      }
-      this.notifyListeners();
+      this._failList(result.message);
+      return;
     }
+    try {
+      this.vipList = this.processVipListData(result.data ?? []);
+    } catch (error) {
+      debugLog(`Error fetching VIP list: ${String(error)}`);
+      this._failList(PaymentTexts.listFailed);
+      return;
+    }
+    this.notifyListeners();
     await this._fetchAndroidProducts();
+  }
+
+  /** The plan list once more, after a failure. */
+  async retryVipList(): Promise<void> {
+    if (this.isListLoading) return;
+    this.listFailure = null;
+    this.isListLoading = true;
+    this.notifyListeners();
+    try {
+      await this.fetchVipList();
+    } finally {
+      this.isListLoading = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  private _failList(text: string): void {
+    this.listFailure = text;
+    this.notifyListeners();
   }
 
   processVipListData(list: readonly ShelfItem[]): ShelfItem[] {
@@ -271,9 +305,18 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** The popup's pay button; `context` is the popup's own. */
+  /**
+   * The popup's pay button; `context` is the popup's own. While an order waits for the service's
+   * word, a tap starts nothing new: it asks about the WeChat order, or says the Alipay one is checked.
+   */
   async handleAndroidPayment(context: PaymentContext, item: ShelfItem, method: string): Promise<void> {
     if (this.isPaying || this.isDisposed) return;
+    const pending = this._pending;
+    if (pending !== null) {
+      if (pending.road === 'wechat') void this._askWechatOutcome(pending);
+      else this._showMessage('提示', PaymentTexts.confirming);
+      return;
+    }
     this.isPaying = true;
     this.notifyListeners();
     try {
@@ -282,7 +325,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
       else this._showMessage('提示', PaymentTexts.unknownMethod);
     } finally {
       this.isPaying = false;
-      this.notifyListeners();
+      if (!this.isDisposed) this.notifyListeners();
     }
   }
 
@@ -311,33 +354,13 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
       return;
     }
     // The SDK's answer is only a notice; the order counts as paid once the service says so.
-    const confirmed = await this._confirmPaid(order.orderSn ?? null);
-    if (this.isDisposed) return;
-    if (!confirmed) {
+    if (!order.orderSn) {
+      debugLog('Alipay payment without an order number: it cannot be confirmed');
       this._showMessage('提示', PaymentTexts.unconfirmed);
       return;
     }
-    await this._reportSuccess(context, item, {});
-  }
-
-  private async _confirmPaid(orderSn: string | null): Promise<boolean> {
-    if (orderSn === null) return false;
-    for (let attempt = 0; attempt < ALIPAY_CONFIRM_TRIES; attempt += 1) {
-      if (attempt > 0) await sleep(POLL_INTERVAL_MS);
-      if (this.isDisposed) return false;
-      if (await this._isPaid(orderSn)) return true;
-    }
-    return false;
-  }
-
-  private async _isPaid(orderSn: string): Promise<boolean> {
-    try {
-      const reply = await this.deps.orderApi.checkPayStatus({ orderSn });
-      return reply.isSuccess && reply.data?.payStatus === true;
-    } catch (error) {
-      debugLog(`Error checking payment status: ${String(error)}`);
-      return false;
-    }
+    const pending = this._startPending('alipay', order.orderSn, item, context);
+    await pending.confirmation.check();
   }
 
   async handleWechatPayment(context: PaymentContext, item: ShelfItem): Promise<void> {
@@ -345,14 +368,22 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     const link = order?.h5PayUrl;
     const orderSn = order?.orderSn;
-    if (!link || !orderSn || !isWebLink(link)) {
-      if (link && !isWebLink(link)) debugLog('WeChat payment link refused: not an http or https address');
+    if (!link || !orderSn || !this._isPayLink(link)) {
+      if (link && !this._isPayLink(link)) debugLog('WeChat payment link refused: its scheme is not allowed');
       this._showMessage('提示', PaymentTexts.orderFailed);
       return;
     }
     await this.deps.openLink(link);
     if (this.isDisposed) return;
     this._pollPaymentStatus(context, orderSn, item);
+  }
+
+  private _isPayLink(url: string): boolean {
+    try {
+      return this.deps.payLinkSchemes.includes(new URL(url).protocol);
+    } catch {
+      return false;
+    }
   }
 
   /** Sends the order; nothing when the service could not be reached or sent no order data. */
@@ -390,41 +421,88 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     }
   }
 
-  /** Asks every 2 s whether the order is paid, for at most 300 s; a new poll replaces a running one. */
+  /** Watches the WeChat order every 2 s for at most 300 s, and asks about it when the user comes back. */
   _pollPaymentStatus(context: PaymentContext, orderSn: string, item: ShelfItem): void {
-    this._stopPoll();
-    const poll: PaymentPoll = { orderSn, item, context, startedAt: this._now(), settled: false };
-    poll.timer = setInterval(() => void this._pollTick(poll), POLL_INTERVAL_MS);
-    this._poll = poll;
+    const pending = this._startPending('wechat', orderSn, item, context);
+    pending.confirmation.startPolling();
+    pending.stopWatchingReturn = this.deps.onAppResume(() => void this._onReturn(pending));
   }
 
-  private async _pollTick(poll: PaymentPoll): Promise<void> {
-    if (poll.settled || this.isDisposed) return;
-    if (this._now() - poll.startedAt > POLL_LIMIT_MS) {
-      this._stopPoll();
-      this._showMessage('提示', PaymentTexts.timedOut);
-      return;
-    }
-    let paid: boolean;
+  /** The one order that waits for the service's word; a poll starts 2 s later. */
+  private _startPending(
+    road: PaymentRoad,
+    orderSn: string,
+    item: ShelfItem,
+    context: PaymentContext,
+  ): PendingPayment {
+    const pending: PendingPayment = {
+      road,
+      item,
+      context,
+      confirmation: new PaymentConfirmation(orderSn, {
+        checkPayStatus: (params) => this.deps.orderApi.checkPayStatus(params),
+        now: this._now,
+        onPaid: () => {
+          this._endPending(pending);
+          void this._reportSuccess(context, item, road === 'wechat' ? { payment_method: 'wechat' } : {});
+        },
+        onTimeout: () => {
+          this._endPending(pending);
+          this._showMessage('提示', PaymentTexts.timedOut);
+        },
+      }),
+    };
+    this._pending = pending;
+    if (road === 'alipay') pending.confirmation.startPolling();
+    this.notifyListeners();
+    return pending;
+  }
+
+  private _endPending(pending: PendingPayment): void {
+    pending.confirmation.end();
+    pending.stopWatchingReturn?.();
+    if (this._pending !== pending) return;
+    this._pending = null;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** Back from the cashier: an order the service still calls unpaid is asked about. */
+  private async _onReturn(pending: PendingPayment): Promise<void> {
+    if (this._isAsking) return;
+    if ((await pending.confirmation.check()) === 'unpaid') await this._askWechatOutcome(pending);
+  }
+
+  private async _askWechatOutcome(pending: PendingPayment): Promise<void> {
+    if (this._isAsking || this._choiceHook === null || this.isDisposed) return;
+    this._isAsking = true;
+    let choice: string | undefined;
     try {
-      const reply = await this.deps.orderApi.checkPayStatus({ orderSn: poll.orderSn });
-      paid = reply.isSuccess && reply.data?.payStatus === true;
-    } catch (error) {
-      debugLog(`Error checking payment status: ${String(error)}`);
-      return;
+      choice = await this._choiceHook('提示', PaymentTexts.confirmWechat, [
+        PaymentTexts.wechatPaid,
+        PaymentTexts.wechatRepay,
+      ]);
+    } finally {
+      this._isAsking = false;
     }
-    // Ticks overlap when answers are slow: only the first one to see the payment reports it.
-    if (!paid || poll.settled || this.isDisposed) return;
-    this._stopPoll();
-    await this._reportSuccess(poll.context, poll.item, { payment_method: 'wechat' });
+    if (this.isDisposed || pending.confirmation.isEnded) return;
+    if (choice === PaymentTexts.wechatPaid) await this._checkAsTold(pending);
+    else if (choice === PaymentTexts.wechatRepay) await this._payAgain(pending);
   }
 
-  private _stopPoll(): void {
-    const poll = this._poll;
-    if (poll === null) return;
-    poll.settled = true;
-    clearInterval(poll.timer);
-    this._poll = null;
+  /** "已完成支付": asks at once; until the service agrees the order keeps being watched. */
+  private async _checkAsTold(pending: PendingPayment): Promise<void> {
+    const answer = await pending.confirmation.check();
+    if (answer === 'unpaid' || answer === 'unknown') this._showMessage('提示', PaymentTexts.confirming);
+  }
+
+  /** "重新支付": a new order only once the service says the first one is unpaid. */
+  private async _payAgain(pending: PendingPayment): Promise<void> {
+    const answer = await pending.confirmation.check();
+    if (this.isDisposed) return;
+    if (answer === 'unknown') this._showMessage('提示', PaymentTexts.checkFailed);
+    if (answer !== 'unpaid') return;
+    this._endPending(pending);
+    await this.handleAndroidPayment(pending.context, pending.item, 'wechat');
   }
 
   private async _reportSuccess(
@@ -450,7 +528,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._stopPoll();
+    if (this._pending !== null) this._endPending(this._pending);
     super.dispose();
   }
 }

@@ -2,8 +2,9 @@ import headerImage from '../../assets/images/views/pay_peakplay_header_bg_short.
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { analytics } from '../../plugins/analytics';
 import { openUserAgreement, openVipAgreement } from '../agreement/agreementRoutes';
+import { FailureBlock } from '../shared/FailureBlock';
 import { PayPeakplayViewModel } from './PayPeakplayViewModel';
-import type { PaymentScreenProps } from './paymentRoutes';
+import { peakPayButtonPrice } from './payButtonTexts';
 import { isEmptyItem, shelfId } from './shelfItem';
 import { usePaymentViewModel } from './usePaymentViewModel';
 import { AgreementLine } from './widgets/AgreementLine';
@@ -11,13 +12,13 @@ import { NavbarWidget } from './widgets/NavbarWidget';
 import { PeakSkuCard } from './widgets/PeakSkuCard';
 import './widgets/payment.css';
 
-export default function PayPeakplayView({ context, entrance }: PageProps & PaymentScreenProps) {
+export default function PayPeakplayView({ context }: PageProps) {
   const model = usePaymentViewModel(context, (deps) => new PayPeakplayViewModel(deps));
   const { navigator } = context;
   const selected = model.selectSkuItem;
-  const price = isEmptyItem(selected) ? '0' : model.getProductPrice(shelfId(selected));
+  const price = peakPayButtonPrice(isEmptyItem(selected) ? null : model.getProductPrice(shelfId(selected)));
   return (
-    <div className={`kv-payment-page kv-peak kv-payment-enter--${entrance}`} data-testid="peak-play">
+    <div className="kv-payment-page kv-peak" data-testid="peak-play">
       <NavbarWidget
         pageKey="pay-peakplay"
         style={{ background: model.navBarBackground(6, 13, 82) }}
@@ -35,7 +36,9 @@ export default function PayPeakplayView({ context, entrance }: PageProps & Payme
         </header>
         <section className="kv-peak__panel" aria-label="选择套餐">
           <h2 className="kv-peak__panel-title">选择套餐</h2>
-          {model.isProductsLoading ? (
+          {model.listFailure !== null ? (
+            <FailureBlock message={model.listFailure} onRetry={() => void model.retryVipList()} />
+          ) : model.isProductsLoading || model.isListLoading ? (
             <div className="kv-peak__loading" role="status" aria-label="加载中">
               <span className="kv-spinner" />
             </div>
@@ -56,10 +59,12 @@ export default function PayPeakplayView({ context, entrance }: PageProps & Payme
         <div className="kv-peak__spacer" />
       </div>
       <div className="kv-peak__pay">
-        <button type="button" className="kv-peak__pay-button" onClick={() => void model.handlePay(context)}>
-          <span>{price}</span>
-          <span>立即购买</span>
-        </button>
+        {model.listFailure === null && (
+          <button type="button" className="kv-peak__pay-button" onClick={() => void model.handlePay(context)}>
+            <span>{price}</span>
+            <span>立即购买</span>
+          </button>
+        )}
         <AgreementLine
           className="kv-peak__agreement"
           onUserAgreement={() => {

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { accountManagerKey } from '../../services/serviceKeys';
 import { openUserAgreement, openVipAgreement } from '../agreement/agreementRoutes';
+import { FailureBlock } from '../shared/FailureBlock';
 import { useService } from '../shared/useService';
 import { PaymentMemberCenterViewModel } from './PaymentMemberCenterViewModel';
-import { openFilmMembershipBenefits, type PaymentScreenProps } from './paymentRoutes';
+import { openFilmMembershipBenefits } from './paymentRoutes';
 import { filmBannerOf, shelfId } from './shelfItem';
 import { usePaymentViewModel } from './usePaymentViewModel';
 import { FilmInfoWidget } from './widgets/FilmInfoWidget';
@@ -15,7 +16,7 @@ import { PrivilegeWidget } from './widgets/PrivilegeWidget';
 import { VipSkuListWidget } from './widgets/VipSkuListWidget';
 import './widgets/payment.css';
 
-export default function PaymentMemberCenterView({ context, entrance }: PageProps & PaymentScreenProps) {
+export default function PaymentMemberCenterView({ context }: PageProps) {
   const account = useService(accountManagerKey);
   const model = usePaymentViewModel(context, (deps) => new PaymentMemberCenterViewModel(deps));
   const { navigator } = context;
@@ -24,26 +25,34 @@ export default function PaymentMemberCenterView({ context, entrance }: PageProps
   const selected = model.selectSkuItem;
   const filmBanner = filmBannerOf(selected);
   return (
-    <div
-      className={`kv-payment-page kv-member-center kv-payment-enter--${entrance}`}
-      data-testid="member-center"
-    >
-      <NavbarWidget pageKey="membercenter" style={{ background: 'rgba(24,28,32,0)' }} context={context} />
+    <div className="kv-payment-page kv-member-center" data-testid="member-center">
+      <NavbarWidget
+        pageKey="membercenter"
+        style={{ background: model.navBarBackground(24, 28, 32) }}
+        context={context}
+      />
       <div className="kv-payment-scroll" onScroll={(event) => model._onScroll(event.currentTarget.scrollTop)}>
         <HeaderInfoWidget user={account.userInfo} now={openedAt} />
-        {model.isProductsLoading ? (
+        {model.listFailure !== null ? (
+          <div className="kv-vip-skus__failure">
+            <FailureBlock message={model.listFailure} onRetry={() => void model.retryVipList()} />
+          </div>
+        ) : model.isProductsLoading || model.isListLoading ? (
           <div className="kv-vip-skus__loading" role="status" aria-label="加载中">
             <span className="kv-spinner" />
           </div>
         ) : (
           <VipSkuListWidget model={model} />
         )}
-        <PayButtonWidget
-          priceValue={model.getProductPriceValue(shelfId(selected))}
-          onPay={() => void model.handlePreparePay(context)}
-          onUserAgreement={() => void openUserAgreement(navigator)}
-          onVipAgreement={() => void openVipAgreement(navigator)}
-        />
+        {model.listFailure === null && (
+          <PayButtonWidget
+            displayPrice={model.getProductPrice(shelfId(selected))}
+            priceValue={model.getProductPriceValue(shelfId(selected))}
+            onPay={() => void model.handlePreparePay(context)}
+            onUserAgreement={() => void openUserAgreement(navigator)}
+            onVipAgreement={() => void openVipAgreement(navigator)}
+          />
+        )}
         {filmBanner !== null && (
           <FilmInfoWidget
             bannerUrl={filmBanner}

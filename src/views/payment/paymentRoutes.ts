@@ -7,25 +7,20 @@ export const paymentRouteNames = {
   filmBenefits: 'film_membership_benefits',
 } as const;
 
-/**
- * How a purchase screen came in: pushed as a normal page, or swapped in by the other purchase
- * screen's navigation bar, sliding from the side the tab lies on.
- */
-export type PaymentEntrance = 'pushed' | 'fromRight' | 'fromLeft';
+/** How a purchase screen comes in: pushed as a normal page, or swapped in from the side its tab lies on. */
+type PaymentEntrance = 'pushed' | 'swapFromRight' | 'swapFromLeft';
 
-export interface PaymentScreenProps {
-  entrance: PaymentEntrance;
-}
-
-// A swapped-in screen draws its own entrance, so the navigator adds none.
-const swapOptions = { options: { transition: 'none' as const } };
+// The swap takes 300 ms in and 250 ms back out; the screen it replaces slides away meanwhile.
+const swapOptions = (transition: 'swapFromRight' | 'swapFromLeft') => ({
+  options: { transition, transitionMs: 300, reverseMs: 250 },
+});
 
 function memberCenterRoute(entrance: PaymentEntrance) {
   return lazyPage(
     paymentRouteNames.memberCenter,
     () => import('./PaymentMemberCenterView'),
-    { entrance },
-    entrance === 'pushed' ? {} : swapOptions,
+    {},
+    entrance === 'pushed' ? {} : swapOptions(entrance),
   );
 }
 
@@ -33,8 +28,8 @@ function peakPlayRoute(entrance: PaymentEntrance) {
   return lazyPage(
     paymentRouteNames.peakPlay,
     () => import('./PayPeakplayView'),
-    { entrance },
-    entrance === 'pushed' ? {} : swapOptions,
+    {},
+    entrance === 'pushed' ? {} : swapOptions(entrance),
   );
 }
 
@@ -56,11 +51,11 @@ export function openPeakPlay(navigator: Navigator): Promise<void> {
 
 /** The navigation bar's swap: the new screen takes the old one's place, so back leads where the old one did. */
 export function swapToPeakPlay(navigator: Navigator): void {
-  void navigator.replace(peakPlayRoute('fromRight'));
+  void navigator.replace(peakPlayRoute('swapFromRight'));
 }
 
 export function swapToMemberCenter(navigator: Navigator): void {
-  void navigator.replace(memberCenterRoute('fromLeft'));
+  void navigator.replace(memberCenterRoute('swapFromLeft'));
 }
 
 export function openFilmMembershipBenefits(navigator: Navigator): Promise<void> {

@@ -32,17 +32,35 @@ describe('peakCardDetail', () => {
       { kind: 'duration', duration: '时长有效期: 30天', rate: '仅需￥0.04/小时' },
     ],
     [
-      '720 hours still reads 720天',
+      '720 hours read in hours',
       { vipTime: 720, vipUnit: 2 },
       29.9,
-      { kind: 'duration', duration: '时长有效期: 720天', rate: '仅需￥0.04/小时' },
+      { kind: 'duration', duration: '时长有效期: 720小时', rate: '仅需￥0.04/小时' },
+    ],
+    [
+      '24 hours, the unit left out',
+      { vipTime: 24 },
+      1.5,
+      { kind: 'duration', duration: '时长有效期: 24小时', rate: '仅需￥0.06/小时' },
+    ],
+    [
+      '90 minutes read in minutes',
+      { vipTime: 90, vipUnit: 1 },
+      0.5,
+      { kind: 'duration', duration: '时长有效期: 90分钟', rate: '仅需￥0.33/小时' },
+    ],
+    [
+      'an unknown unit gives no length',
+      { vipTime: 3, vipUnit: 9 },
+      2.5,
+      { kind: 'duration', duration: null, rate: null },
     ],
     ['an empty remark is shown as it is', { descRemark: '', vipTime: 30 }, 9, { kind: 'remark', text: '' }],
     [
       'a null remark counts as absent',
       { descRemark: null },
       9,
-      { kind: 'duration', duration: '时长有效期: 0天', rate: null },
+      { kind: 'duration', duration: '时长有效期: 0小时', rate: null },
     ],
   ])('%s', (_case, item, price, expected) => {
     expect(peakCardDetail(item, price)).toEqual(expected);

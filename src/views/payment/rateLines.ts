@@ -3,6 +3,8 @@ import { PaymentUtils } from './PaymentUtils';
 import { shelfNumber, shelfText, type ShelfItem } from './shelfItem';
 
 const DEFAULT_UNIT_HOURS = 2;
+/** The words of `vipUnit`: 1 minutes, 2 hours, 3 days. */
+const UNIT_NAMES: Readonly<Record<number, string>> = { 1: '分钟', 2: '小时', 3: '天' };
 
 function rateOf(item: ShelfItem, priceValue: number): string {
   return PaymentUtils.calculateHourlyRate(
@@ -21,17 +23,18 @@ export function memberCardRateLine(item: ShelfItem, priceValue: number): string 
 }
 
 export type PeakCardDetail =
-  { kind: 'remark'; text: string } | { kind: 'duration'; duration: string; rate: string | null };
+  { kind: 'remark'; text: string } | { kind: 'duration'; duration: string | null; rate: string | null };
 
 /** A peak-play card: its remark whenever it has one (even an empty one), else the length and the rate. */
 export function peakCardDetail(item: ShelfItem, priceValue: number): PeakCardDetail {
   const remark = shelfText(item, 'descRemark');
   if (remark !== null) return { kind: 'remark', text: remark };
   const rate = rateOf(item, priceValue);
-  // The length is shown in days whatever the unit, as the plans are named.
+  const unit = UNIT_NAMES[shelfNumber(item, 'vipUnit') ?? DEFAULT_UNIT_HOURS];
   return {
     kind: 'duration',
-    duration: `时长有效期: ${shelfNumber(item, 'vipTime') ?? 0}天`,
+    // A unit the app does not know gives no length rather than a wrong one.
+    duration: unit === undefined ? null : `时长有效期: ${shelfNumber(item, 'vipTime') ?? 0}${unit}`,
     rate: rate === '' ? null : `仅需${rate}`,
   };
 }

@@ -4,7 +4,7 @@ import { accountManagerKey } from '../../services/serviceKeys';
 import { useService } from '../shared/useService';
 import type { BasePaymentViewModel, PaymentDeps } from './BasePaymentViewModel';
 import { paymentDeps } from './paymentDeps';
-import { showPaymentAlert, showPaymentPopup } from './widgets/paymentDialogs';
+import { askPaymentChoice, showPaymentAlert, showPaymentPopup } from './widgets/paymentDialogs';
 
 /** Creates the screen's model with its alert and popup installed, and binds it to the screen. */
 export function usePaymentViewModel<T extends BasePaymentViewModel>(
@@ -18,6 +18,7 @@ export function usePaymentViewModel<T extends BasePaymentViewModel>(
     model.installHooks(
       (title, text, onConfirm) => showPaymentAlert(navigator, title, text, onConfirm),
       (_context, priceValue, item) => showPaymentPopup(navigator, model, priceValue, item),
+      (title, text, choices) => askPaymentChoice(navigator, title, text, choices),
     );
     return model;
   });

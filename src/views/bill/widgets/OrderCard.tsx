@@ -1,5 +1,5 @@
 import type { OrderListMap } from '../../../network/models/orderModels';
-import { orderAction, payAmountText } from '../billTexts';
+import { orderAction, orderStatusTone, payAmountText } from '../billTexts';
 
 interface OrderCardProps {
   order: OrderListMap;
@@ -13,7 +13,11 @@ export function OrderCard({ order, onRedeem, onGuide }: OrderCardProps) {
     <article className="kv-bill-card" aria-label={`订单号：${order.orderSn}`}>
       <div className="kv-bill-card__row">
         <span className="kv-bill-card__muted">订单号：{order.orderSn}</span>
-        <span className="kv-bill-card__status">{order.orderStatusName ?? ''}</span>
+        <span
+          className={`kv-bill-card__status kv-bill-card__status--${orderStatusTone(order.orderStatusName ?? null)}`}
+        >
+          {order.orderStatusName ?? ''}
+        </span>
       </div>
       <div className="kv-bill-card__divider" />
       <div className="kv-bill-card__row">

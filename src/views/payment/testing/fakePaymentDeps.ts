@@ -60,23 +60,26 @@ export function fakePaymentDeps(shelves: JsonObject[] | (() => Promise<ResponseR
         order({ orderSn: 'KV1', h5PayUrl: 'https://pay.example/wechat?o=KV1', formBody: 'o=KV1' }),
       ),
     ),
-    checkPayStatus: vi.fn(() => Promise.resolve(payStatus(false))),
+    checkPayStatus: vi.fn((_params: { orderSn: string }) => Promise.resolve(payStatus(false))),
   };
   const alipay = {
     isAliPayInstalled: vi.fn(() => Promise.resolve(true)),
     pay: vi.fn(() => Promise.resolve(alipayAnswer('10000'))),
   };
   const openLink = vi.fn(() => Promise.resolve(true));
+  const resume = fakeResume();
   const deps: PaymentDeps = {
     account,
     commonApi,
     orderApi,
     alipay,
     openLink,
+    payLinkSchemes: ['https:'],
+    onAppResume: resume.onAppResume,
     analytics,
     now: () => Date.now(),
   };
-  return { deps, analytics, account, commonApi, orderApi, alipay, openLink };
+  return { deps, analytics, account, commonApi, orderApi, alipay, openLink, resume };
 }
 
 export function recordAlerts(): {
@@ -88,5 +91,42 @@ export function recordAlerts(): {
     alerts,
     hook: (title, text, onConfirm) =>
       alerts.push(onConfirm === undefined ? { title, text } : { title, text, onConfirm }),
+  };
+}
+
+/** The app's return to the foreground, fired by the test. */
+export function fakeResume() {
+  const listeners = new Set<() => void>();
+  return {
+    onAppResume: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get watching(): number {
+      return listeners.size;
+    },
+    comeBack: () => {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+export interface AskedChoice {
+  title: string;
+  text: string;
+  choices: readonly string[];
+  answer: (choice: string | undefined) => void;
+}
+
+/** Records each question; the test answers it. */
+export function recordChoices(): {
+  asked: AskedChoice[];
+  hook: (title: string, text: string, choices: readonly string[]) => Promise<string | undefined>;
+} {
+  const asked: AskedChoice[] = [];
+  return {
+    asked,
+    hook: (title, text, choices) =>
+      new Promise((resolve) => asked.push({ title, text, choices, answer: resolve })),
   };
 }

@@ -1,8 +1,10 @@
 import shine from '../../../assets/images/views/pay_button_shine.svg';
-import { fixedText } from '../numberTexts';
+import { memberPayButtonText } from '../payButtonTexts';
 import { AgreementLine } from './AgreementLine';
 
 interface PayButtonWidgetProps {
+  /** The selected plan's display price, as its card shows it. */
+  displayPrice: string;
   priceValue: number;
   onPay: () => void;
   onUserAgreement: () => void;
@@ -11,16 +13,16 @@ interface PayButtonWidgetProps {
 
 /** The gold pay button with its sweeping shine, and the agreement line under it. */
 export function PayButtonWidget({
+  displayPrice,
   priceValue,
   onPay,
   onUserAgreement,
   onVipAgreement,
 }: PayButtonWidgetProps) {
-  const price = priceValue > 0 ? fixedText(priceValue, 1) : '0.0';
   return (
     <div className="kv-member-pay">
       <button type="button" className="kv-member-pay__button" onClick={onPay}>
-        <span className="kv-member-pay__text">确认协议并以劵后￥{price} 开通VIP</span>
+        <span className="kv-member-pay__text">{memberPayButtonText(displayPrice, priceValue)}</span>
         <img className="kv-member-pay__shine" src={shine} alt="" aria-hidden="true" />
       </button>
       <AgreementLine onUserAgreement={onUserAgreement} onVipAgreement={onVipAgreement} />

@@ -21,7 +21,7 @@ interface PaymentPopupWidgetProps {
 
 export function PaymentPopupWidget({ model, priceValue, onClose, onPay }: PaymentPopupWidgetProps) {
   const [method, setMethod] = useState<PaymentMethodKey>('alipay');
-  const { isPaying } = useNotifier(model);
+  const { isPaying, isConfirming } = useNotifier(model);
   return (
     <div className="kv-pay-popup" role="dialog" aria-label="支付方式">
       <div className="kv-pay-popup__handle" />
@@ -53,6 +53,11 @@ export function PaymentPopupWidget({ model, priceValue, onClose, onPay }: Paymen
           ￥{realText(priceValue)}
         </span>
       </div>
+      {isConfirming && (
+        <p className="kv-pay-popup__status" role="status">
+          支付结果确认中…
+        </p>
+      )}
       <button
         type="button"
         className="kv-pay-popup__pay"

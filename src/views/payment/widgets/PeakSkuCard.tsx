@@ -24,7 +24,7 @@ export function PeakSkuCard({ item, priceValue, selected, onSelect }: PeakSkuCar
         <span className="kv-peak-sku__remark">{detail.text}</span>
       ) : (
         <span className="kv-peak-sku__row">
-          <span>{detail.duration}</span>
+          {detail.duration !== null && <span>{detail.duration}</span>}
           {detail.rate !== null && <span className="kv-peak-sku__rate">{detail.rate}</span>}
         </span>
       )}

@@ -37,6 +37,32 @@ export function showPaymentAlert(
   );
 }
 
+/** A question with one action per choice; resolves with the chosen text. A tap outside does not close it. */
+export function askPaymentChoice(
+  navigator: Navigator,
+  title: string,
+  text: string,
+  choices: readonly string[],
+): Promise<string | undefined> {
+  return navigator.push(
+    dialogRoute<string>({
+      name: 'payment_choice',
+      options: { barrierDismissible: false },
+      render: (context) => (
+        <AlertBox
+          title={title}
+          content={text}
+          actions={choices.map((choice, index) => ({
+            text: choice,
+            primary: index === 0,
+            onPress: () => context.pop(choice),
+          }))}
+        />
+      ),
+    }),
+  );
+}
+
 /** The popup from the bottom edge in which the user picks the payment method and pays. */
 export function showPaymentPopup(
   navigator: Navigator,
