@@ -1,5 +1,6 @@
 // Settings of the stand-in service. Every value can be overridden by an environment variable;
 // the defaults match the development settings of the client (src/config.ts).
+import { contactDefaults } from '../src/contactDefaults';
 
 export interface ServerSettings {
   /** Mixed into the request signature; the client's VITE_SIGNING_SALT. */
@@ -42,6 +43,8 @@ export interface ServerSettings {
   latestClientVersion: string;
   latestClientRemark: string;
   latestClientUrl: string;
+  /** The e-mail address the customer service page gives; the app's VITE_SUPPORT_EMAIL. */
+  supportEmail: string;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -69,6 +72,7 @@ export const defaultSettings: ServerSettings = {
   latestClientVersion: '1.0.0',
   latestClientRemark: '修复已知问题，提升游戏稳定性。',
   latestClientUrl: 'https://www.korvane.example/download',
+  supportEmail: contactDefaults.supportEmail,
 };
 
 type Env = Record<string, string | undefined>;
@@ -134,6 +138,7 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     latestClientVersion: text(env, 'KORVANE_LATEST_CLIENT_VERSION', d.latestClientVersion),
     latestClientRemark: text(env, 'KORVANE_LATEST_CLIENT_REMARK', d.latestClientRemark),
     latestClientUrl: text(env, 'KORVANE_LATEST_CLIENT_URL', d.latestClientUrl),
+    supportEmail: text(env, 'KORVANE_SUPPORT_EMAIL', d.supportEmail),
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi, signInWithCode, testServer } from '../testSupport';
+import { contactDefaults } from '../../src/contactDefaults';
 
 let app: FastifyInstance;
 
@@ -41,3 +42,8 @@ it.each(['/customer?hiddenguide=1', '/thumbs-up?token=', '/thumbs-up?token=unkno
     expect(reply.body).toContain('未登录');
   },
 );
+
+it('the customer service page gives the support address the app shows', async () => {
+  const reply = await app.inject({ method: 'GET', url: '/customer?hiddenguide=1' });
+  expect(reply.body).toContain(`客服邮箱：${contactDefaults.supportEmail}`);
+});

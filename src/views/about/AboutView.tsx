@@ -38,7 +38,7 @@ export default function AboutView({ context }: PageProps) {
         showErrorDialog: (message) => showErrorDialog(context.navigator, message),
       }),
   );
-  const { company } = config;
+  const { company, contact } = config;
 
   return (
     <div className="kv-about">
@@ -71,14 +71,14 @@ export default function AboutView({ context }: PageProps) {
             <ContactRow
               icon="mail"
               label="客服邮箱"
-              value={company.supportEmail}
-              onPress={() => void vm.handleLaunchUrl(company.supportEmail, '客服邮箱')}
+              value={contact.supportEmail}
+              onPress={() => void vm.handleLaunchUrl(contact.supportEmail, '客服邮箱')}
             />
             <ContactRow
               icon="globe"
               label="官方网站"
-              value={company.website}
-              onPress={() => void vm.handleLaunchUrl(company.website, '官方网站')}
+              value={contact.website}
+              onPress={() => void vm.handleLaunchUrl(contact.website, '官方网站')}
             />
           </section>
           <footer className="kv-about__footer">{company.rightsNotice}</footer>
