@@ -43,6 +43,8 @@ export interface ServerSettings {
   latestClientVersion: string;
   latestClientRemark: string;
   latestClientUrl: string;
+  /** Largest picture a feedback may carry, in bytes. */
+  feedbackUploadMaxBytes: number;
   /** The e-mail address the customer service page gives; the app's VITE_SUPPORT_EMAIL. */
   supportEmail: string;
 }
@@ -73,6 +75,7 @@ export const defaultSettings: ServerSettings = {
   latestClientRemark: '修复已知问题，提升游戏稳定性。',
   latestClientUrl: 'https://www.korvane.example/download',
   supportEmail: contactDefaults.supportEmail,
+  feedbackUploadMaxBytes: 5 * 1024 * 1024,
 };
 
 type Env = Record<string, string | undefined>;
@@ -139,6 +142,11 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     latestClientRemark: text(env, 'KORVANE_LATEST_CLIENT_REMARK', d.latestClientRemark),
     latestClientUrl: text(env, 'KORVANE_LATEST_CLIENT_URL', d.latestClientUrl),
     supportEmail: text(env, 'KORVANE_SUPPORT_EMAIL', d.supportEmail),
+    feedbackUploadMaxBytes: positiveNumber(
+      env,
+      'KORVANE_FEEDBACK_UPLOAD_MAX_BYTES',
+      d.feedbackUploadMaxBytes,
+    ),
   };
 }
 
