@@ -52,6 +52,14 @@ export const config = {
   connectivityCheckPath: setting('VITE_CONNECTIVITY_CHECK_PATH', '/healthz'),
   connectivityTimeoutMs: numberSetting('VITE_CONNECTIVITY_TIMEOUT_MS', 3_000),
   webChannel: setting('VITE_WEB_CHANNEL', 'web'),
+  /**
+   * The API path that takes a feedback's pictures. A phone build has none unless it is given, and
+   * then the feedback form offers no screenshots rather than accepting pictures that go nowhere.
+   */
+  feedbackUploadPath: setting(
+    'VITE_FEEDBACK_UPLOAD_PATH',
+    development === null ? '' : '/api/user/public/user/feedback/uploadImage',
+  ),
   oneClickStoredText: serviceSetting('VITE_ONE_CLICK_STORED_TEXT', (values) => values.oneClickStoredText),
   oneClickXorByte: numberSetting('VITE_ONE_CLICK_XOR_BYTE', 0x5a),
   oneClickAvailable: setting('VITE_ONE_CLICK_AVAILABLE', 'true') !== 'false',
