@@ -5,6 +5,13 @@ import { escapeMarkup } from '../markup';
 import { page, sendPage } from './html';
 
 // The service's own pages shown inside the app. They recognise the user by the token in the query.
+// Like the real service's pages they lead elsewhere too: a store link on the thumbs-up page, and an
+// online chat that hands the user over to the chat provider's site.
+
+/** Where the rating is left: the app store, another site. */
+export const appStoreUrl = 'https://appstore.example/apps/korvane';
+/** The chat provider the online chat moves the user to. */
+export const chatProviderUrl = 'https://chat.example/korvane';
 
 function userOf(ctx: ServerContext, request: FastifyRequest): UserRow | undefined {
   const token = (request.query as Record<string, unknown>).token;
@@ -23,14 +30,14 @@ export function customerPage(user: UserRow | undefined, showGuide: boolean, supp
     : '';
   return page(
     '客服中心',
-    `<h1>客服中心</h1><div class="card">${whoIsSignedIn(user)}<p>在线客服时间：每天 9:00-22:00</p><p class="muted">客服邮箱：${escapeMarkup(supportEmail)}</p></div>${guide}`,
+    `<h1>客服中心</h1><div class="card">${whoIsSignedIn(user)}<p>在线客服时间：每天 9:00-22:00</p><p class="muted">客服邮箱：${escapeMarkup(supportEmail)}</p><p><a href="/customer/chat">在线咨询</a></p></div>${guide}`,
   );
 }
 
 export function thumbsUpPage(user: UserRow | undefined): string {
   return page(
     '好评送会员',
-    `<h1>好评送会员</h1><div class="card">${whoIsSignedIn(user)}<p>在应用商店给Korvane云游戏五星好评并截图，发送给客服，即可领取3天畅玩会员。</p><p class="muted">每个账号限领一次，活动最终解释权归平台所有。</p></div>`,
+    `<h1>好评送会员</h1><div class="card">${whoIsSignedIn(user)}<p>在应用商店给Korvane云游戏五星好评并截图，发送给客服，即可领取3天畅玩会员。</p><p><a href="${appStoreUrl}">去应用商店评分</a></p><p class="muted">每个账号限领一次，活动最终解释权归平台所有。</p></div>`,
   );
 }
 
@@ -41,6 +48,7 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
       frameAncestors: 'self',
     });
   });
+  app.get('/customer/chat', async (_request, reply) => reply.redirect(chatProviderUrl, 302));
   app.get('/thumbs-up', async (request, reply) =>
     sendPage(reply, thumbsUpPage(userOf(ctx, request)), { frameAncestors: 'self' }),
   );
