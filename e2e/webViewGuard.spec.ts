@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ProfilePage } from './pages/ProfilePage';
 import { ServiceWebPage } from './pages/ServiceWebPage';
@@ -5,25 +6,31 @@ import { ServiceWebPage } from './pages/ServiceWebPage';
 test.use({ scenario: 'fresh' });
 
 const GREETING = '当前账号：用户139****5678';
-const STORE = 'https://appstore.example/';
-const CHAT = 'https://chat.example/';
 
-/** Foreign sites answer with a page of their own, so a frame that reached one would show it. */
-async function serveForeignSites(page: import('@playwright/test').Page): Promise<string[]> {
-  const reached: string[] = [];
-  for (const site of [STORE, CHAT]) {
-    await page.context().route(`${site}**`, (route) => {
-      reached.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>外部网站</h1>' });
-    });
-  }
-  return reached;
+/** Every address a frame of the app moved to, and what the app handed to other applications. */
+async function watchLeaving(page: Page) {
+  const framed: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) framed.push(frame.url());
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+  /** The frames' addresses that were not the service's own pages. */
+  const foreignFrames = () => framed.filter((url) => new URL(url).origin !== new URL(page.url()).origin);
+  return { opened, foreignFrames };
 }
 
 test('the thumbs-up page stays on the service when its store link is tapped', async ({ page }) => {
   const warnings: string[] = [];
   page.on('console', (message) => warnings.push(message.text()));
-  const reached = await serveForeignSites(page);
+  const leaving = await watchLeaving(page);
   const profile = new ProfilePage(page);
   const thumbs = new ServiceWebPage(page, 'thumbs_up');
   await profile.openSignedIn();
@@ -31,29 +38,47 @@ test('the thumbs-up page stays on the service when its store link is tapped', as
   await thumbs.expectGreeting(GREETING);
 
   await thumbs.tapLink('去应用商店评分');
-  // Leaving and coming back takes a round trip through the frame: a navigation the tap had started
-  // would have reached the store by then.
+  // Leaving and coming back is a round trip through the frame: a navigation the tap had started
+  // would have been seen by then.
   await thumbs.back();
   await profile.menuEntry('好评送会员').tap();
   await thumbs.expectGreeting(GREETING);
-  expect(reached).toEqual([]);
-  await expect(thumbs.frame.locator('body')).not.toContainText('外部网站');
+  expect(leaving.foreignFrames()).toEqual([]);
+  expect(await leaving.opened()).toEqual([]);
   expect(warnings.filter((text) => text.includes('escape its sandboxing'))).toEqual([]);
 });
 
-test('a customer service page that moves itself to another site is taken back', async ({ page }) => {
-  const reached = await serveForeignSites(page);
+test('customer service opens a link to another site outside the app and stays on its page', async ({
+  page,
+}) => {
+  const leaving = await watchLeaving(page);
   const profile = new ProfilePage(page);
   const customer = new ServiceWebPage(page, 'customer_service');
   await profile.openSignedIn();
   await profile.openCustomerService();
   await customer.expectGreeting(GREETING);
 
-  const redirected = page.waitForRequest((request) => request.url().startsWith(CHAT));
-  await customer.tapLink('在线咨询');
-  await redirected;
+  await customer.tapLink('官方网站');
+  await expect.poll(leaving.opened).toEqual(['https://www.korvane.example/']);
   await customer.expectGreeting(GREETING);
-  await expect(customer.frame.locator('body')).not.toContainText('外部网站');
-  expect(reached).toEqual([`${CHAT}korvane`]);
+  expect(leaving.foreignFrames()).toEqual([]);
+});
+
+test('a customer service page that moves itself to another site is taken back', async ({ page }) => {
+  const profile = new ProfilePage(page);
+  const customer = new ServiceWebPage(page, 'customer_service');
+  await profile.openSignedIn();
+  await profile.openCustomerService();
+  await customer.expectGreeting(GREETING);
+
+  // The online chat answers with a redirect to the chat provider's site.
+  const movedAway = page.waitForRequest((request) => request.url().endsWith('/customer/chat'));
+  const takenBack = movedAway.then(() =>
+    page.waitForResponse((response) => response.url().includes('/customer?hiddenguide=1')),
+  );
+  await customer.tapLink('在线咨询');
+  await movedAway;
+  await takenBack;
+  await customer.expectGreeting(GREETING);
   await customer.screenshot('customer-service-taken-back');
 });

@@ -45,8 +45,9 @@ export interface ServerSettings {
   latestClientUrl: string;
   /** Largest picture a feedback may carry, in bytes. */
   feedbackUploadMaxBytes: number;
-  /** The e-mail address the customer service page gives; the app's VITE_SUPPORT_EMAIL. */
+  /** The contact addresses the customer service page gives; the app's VITE_SUPPORT_EMAIL and VITE_WEBSITE. */
   supportEmail: string;
+  website: string;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -75,6 +76,7 @@ export const defaultSettings: ServerSettings = {
   latestClientRemark: '修复已知问题，提升游戏稳定性。',
   latestClientUrl: 'https://www.korvane.example/download',
   supportEmail: contactDefaults.supportEmail,
+  website: contactDefaults.website,
   feedbackUploadMaxBytes: 5 * 1024 * 1024,
 };
 
@@ -142,6 +144,7 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     latestClientRemark: text(env, 'KORVANE_LATEST_CLIENT_REMARK', d.latestClientRemark),
     latestClientUrl: text(env, 'KORVANE_LATEST_CLIENT_URL', d.latestClientUrl),
     supportEmail: text(env, 'KORVANE_SUPPORT_EMAIL', d.supportEmail),
+    website: text(env, 'KORVANE_WEBSITE', d.website),
     feedbackUploadMaxBytes: positiveNumber(
       env,
       'KORVANE_FEEDBACK_UPLOAD_MAX_BYTES',

@@ -51,6 +51,7 @@ it('the customer service page gives the support address the app shows', async ()
 
 it.each([
   ['/customer?hiddenguide=1', 'href="/customer/chat"'],
+  ['/customer?hiddenguide=1', `href="${contactDefaults.website}"`],
   ['/thumbs-up?token=', `href="${appStoreUrl}"`],
 ])('%s leads on with %s', async (url, link) => {
   expect((await app.inject({ method: 'GET', url })).body).toContain(link);

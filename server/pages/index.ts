@@ -24,13 +24,18 @@ function whoIsSignedIn(user: UserRow | undefined): string {
     : '<p class="muted">未登录，登录后可查看与账号相关的服务。</p>';
 }
 
-export function customerPage(user: UserRow | undefined, showGuide: boolean, supportEmail: string): string {
+export interface Contacts {
+  supportEmail: string;
+  website: string;
+}
+
+export function customerPage(user: UserRow | undefined, showGuide: boolean, contacts: Contacts): string {
   const guide = showGuide
     ? '<div class="card"><h2>常见问题</h2><p>· 排队时间较长？开通高峰会员可在高峰时段优先进入游戏。</p><p>· 画面卡顿？请在游戏内设置中切换画质，或检查网络。</p><p>· 时长未到账？支付成功后返回应用刷新个人信息。</p></div>'
     : '';
   return page(
     '客服中心',
-    `<h1>客服中心</h1><div class="card">${whoIsSignedIn(user)}<p>在线客服时间：每天 9:00-22:00</p><p class="muted">客服邮箱：${escapeMarkup(supportEmail)}</p><p><a href="/customer/chat">在线咨询</a></p></div>${guide}`,
+    `<h1>客服中心</h1><div class="card">${whoIsSignedIn(user)}<p>在线客服时间：每天 9:00-22:00</p><p class="muted">客服邮箱：${escapeMarkup(contacts.supportEmail)}</p><p><a href="/customer/chat">在线咨询</a> · <a href="${escapeMarkup(contacts.website)}">官方网站</a></p></div>${guide}`,
   );
 }
 
@@ -44,7 +49,7 @@ export function thumbsUpPage(user: UserRow | undefined): string {
 export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/customer', async (request, reply) => {
     const showGuide = (request.query as Record<string, unknown>).hiddenguide !== '1';
-    return sendPage(reply, customerPage(userOf(ctx, request), showGuide, ctx.settings.supportEmail), {
+    return sendPage(reply, customerPage(userOf(ctx, request), showGuide, ctx.settings), {
       frameAncestors: 'self',
     });
   });
