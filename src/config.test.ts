@@ -32,6 +32,26 @@ describe('build settings', () => {
     expect(config.connectivityDomain).toBe('api.korvane.example');
   });
 
+  it('a feedback upload path outside phone builds, none in a phone build unless given', async () => {
+    const phone = {
+      MODE: 'phone',
+      VITE_API_BASE_URL: 'https://api.korvane.example',
+      VITE_WEB_BASE_URL: 'https://www.korvane.example',
+      VITE_SIGNING_SALT: '0123456789ABCDEF0123456789ABCDEF',
+      VITE_ANALYTICS_APP_ID: 'korvane-prod',
+      VITE_ANALYTICS_SERVER: 'https://sa.korvane.example/sa',
+      VITE_CONNECTIVITY_DOMAIN: 'api.korvane.example',
+      VITE_ONE_CLICK_STORED_TEXT: 'Pr0dStoredText',
+    };
+    expect((await loadConfig({ MODE: 'production' })).feedbackUploadPath).toBe(
+      '/api/user/public/user/feedback/uploadImage',
+    );
+    expect((await loadConfig(phone)).feedbackUploadPath).toBe('');
+    expect((await loadConfig({ ...phone, VITE_FEEDBACK_UPLOAD_PATH: '/api/up/v2' })).feedbackUploadPath).toBe(
+      '/api/up/v2',
+    );
+  });
+
   it('a phone build never falls back to the page origin', async () => {
     await expect(loadConfig({ MODE: 'phone', VITE_API_BASE_URL: '' })).rejects.toThrow(
       'The phone build has no VITE_API_BASE_URL',
