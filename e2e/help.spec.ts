@@ -16,6 +16,8 @@ const screenshot = {
 };
 
 const GREETING = '当前账号：用户139****5678';
+/** The address the stand-in gives a picture it keeps. */
+const STORED_PICTURE = expect.stringMatching(/\/uploads\/feedback\/[0-9a-f-]{36}\.png$/);
 
 test('feedback with a picture: the service stores the picture, the feedback names it once, the screen closes', async ({
   page,
@@ -56,7 +58,7 @@ test('feedback with a picture: the service stores the picture, the feedback name
     {
       phone: ONE_CLICK_MOBILE,
       remarker: '排队有点久，画面很清晰',
-      uploadPath: expect.stringMatching(/\/uploads\/feedback\/[0-9a-f-]{36}\.png$/),
+      uploadPath: STORED_PICTURE,
       starScore: 4,
     },
   ]);
@@ -87,9 +89,7 @@ test('a picture the service cannot take stops the feedback with a message and ke
 
   await feedback.submit();
   await feedback.confirmDialog('反馈成功');
-  expect((await dev.feedback()).map((entry) => entry.uploadPath)).toEqual([
-    expect.stringMatching(/\/uploads\/feedback\/[0-9a-f-]{36}\.png$/),
-  ]);
+  expect((await dev.feedback()).map((entry) => entry.uploadPath)).toEqual([STORED_PICTURE]);
 });
 
 test('a comment of blanks is sent as it stands', async ({ page, dev }) => {

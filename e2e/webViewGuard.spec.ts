@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ProfilePage } from './pages/ProfilePage';
 import { ServiceWebPage } from './pages/ServiceWebPage';
+import { recordOutsideLinks } from './outsideLinks';
 
 test.use({ scenario: 'fresh' });
 
@@ -13,15 +14,7 @@ async function watchLeaving(page: Page) {
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) framed.push(frame.url());
   });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+  const opened = await recordOutsideLinks(page);
   /** The frames' addresses that were not the service's own pages. */
   const foreignFrames = () => framed.filter((url) => new URL(url).origin !== new URL(page.url()).origin);
   return { opened, foreignFrames };
