@@ -4,23 +4,11 @@ import { AgreementPage } from './pages/AgreementPage';
 import { CarrierPage } from './pages/CarrierPage';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
+import { recordOutsideLinks } from './outsideLinks';
 
 test.use({ scenario: 'fresh' });
 
 const catalogueLink = '《Korvane云游戏第三方SDK目录》';
-
-/** Records what the app hands to an outside application instead of leaving the page. */
-async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
-}
 
 async function openLoginPage(page: Page): Promise<LoginPage> {
   const app = new SplashPage(page);

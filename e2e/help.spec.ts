@@ -16,8 +16,13 @@ const screenshot = {
 };
 
 const GREETING = '当前账号：用户139****5678';
+/** The address the stand-in gives a picture it keeps. */
+const STORED_PICTURE = expect.stringMatching(/\/uploads\/feedback\/[0-9a-f-]{36}\.png$/);
 
-test('feedback with a picture reaches the service once, and the screen closes', async ({ page, dev }) => {
+test('feedback with a picture: the service stores the picture, the feedback names it once, the screen closes', async ({
+  page,
+  dev,
+}) => {
   const profile = new ProfilePage(page);
   const feedback = new FeedbackPage(page);
   await profile.openSignedIn();
@@ -48,9 +53,43 @@ test('feedback with a picture reaches the service once, and the screen closes', 
   await expect(feedback.root).toHaveCount(0);
   await expect(profile.root).toBeVisible();
 
-  expect(await dev.feedback()).toEqual([
-    { phone: ONE_CLICK_MOBILE, remarker: '排队有点久，画面很清晰', uploadPath: '', starScore: 4 },
+  const stored = await dev.feedback();
+  expect(stored).toEqual([
+    {
+      phone: ONE_CLICK_MOBILE,
+      remarker: '排队有点久，画面很清晰',
+      uploadPath: STORED_PICTURE,
+      starScore: 4,
+    },
   ]);
+  const picture = await page.request.get(stored[0]!.uploadPath);
+  expect(picture.headers()['content-type']).toBe('image/png');
+  expect(Buffer.compare(await picture.body(), screenshot.buffer)).toBe(0);
+});
+
+test('a picture the service cannot take stops the feedback with a message and keeps the form', async ({
+  page,
+  dev,
+}) => {
+  const profile = new ProfilePage(page);
+  const feedback = new FeedbackPage(page);
+  await profile.openSignedIn();
+  await profile.menuEntry('意见与反馈').tap();
+  await feedback.rate(3);
+  await feedback.comment.fill('附上截图');
+  await feedback.addScreenshot(screenshot);
+  await expect(feedback.screenshots).toHaveCount(1);
+
+  await dev.injectFault({ path: '/api/user/public/user/feedback/uploadImage', status: 503, times: 1 });
+  await feedback.submit();
+  await feedback.confirmDialog('网络异常，请稍后重试');
+  await expect(feedback.comment).toHaveValue('附上截图');
+  await expect(feedback.screenshots).toHaveCount(1);
+  expect(await dev.feedback()).toEqual([]);
+
+  await feedback.submit();
+  await feedback.confirmDialog('反馈成功');
+  expect((await dev.feedback()).map((entry) => entry.uploadPath)).toEqual([STORED_PICTURE]);
 });
 
 test('a comment of blanks is sent as it stands', async ({ page, dev }) => {

@@ -118,3 +118,27 @@ test('recently played games show in the column with the group link below, and op
   await recent.getByRole('button', { name: '星海远征' }).tap();
   await profile.expectDetailOf(1002);
 });
+
+test('a failed refresh keeps the profile signed in, and the next visit shows what the service now holds', async ({
+  page,
+  dev,
+}) => {
+  const profile = new ProfilePage(page);
+  await profile.openSignedIn();
+  await profile.openTab('首页');
+
+  await dev.injectFault({ path: '/api/user/public/yyxUserInfo', status: 503, times: 1 });
+  const refreshFailed = page.waitForResponse(
+    (response) => response.url().includes('/yyxUserInfo') && response.status() === 503,
+  );
+  await profile.openTab('我的');
+  await refreshFailed;
+  await expect(profile.userArea).toContainText('用户139****5678');
+  await expect(profile.userArea).not.toContainText('去登录');
+
+  await dev.setRemainingSeconds({ mobile: ONE_CLICK_MOBILE }, 125 * 60);
+  await profile.openTab('首页');
+  await profile.openTab('我的');
+  await expect(profile.times).toContainText('2小时5分');
+  await expect(profile.userArea).toContainText('用户139****5678');
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AgreementPage } from './pages/AgreementPage';
 import { CarrierPage } from './pages/CarrierPage';
@@ -11,19 +11,43 @@ interface Violation {
   blocked: string;
 }
 
+/** Runs in each document before its own scripts: keeps the document's policy violations. */
+function recordViolations(): void {
+  const seen: Violation[] = [];
+  (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
+  });
+}
+
+const recordedViolations = () => (window as unknown as { cspViolations?: Violation[] }).cspViolations ?? [];
+
+/** Whether a frame runs scripts; the app's web view frames run none, and nothing can be evaluated in them. */
+async function runsScripts(frame: Frame): Promise<boolean> {
+  const element = await frame.frameElement().catch(() => null);
+  const sandbox = element === null ? null : await element.getAttribute('sandbox');
+  return sandbox === null || sandbox.split(/\s+/).includes('allow-scripts');
+}
+
+/** The violations of a page that runs no scripts in its frame, read from a tab of its own. */
+async function violationsOnOwnTab(page: Page, address: string): Promise<Violation[]> {
+  const tab = await page.context().newPage();
+  try {
+    await tab.addInitScript(recordViolations);
+    await tab.goto(address);
+    return await tab.evaluate(recordedViolations);
+  } finally {
+    await tab.close();
+  }
+}
+
 /** Collects every content-security-policy violation and uncaught error of the page's documents. */
 async function watchProblems(
   page: Page,
 ): Promise<{ violations: () => Promise<Violation[]>; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    const seen: Violation[] = [];
-    (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => {
-      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
-    });
-  });
+  await page.addInitScript(recordViolations);
   return {
     errors,
     // The service's own pages in frames keep their own lists.
@@ -32,10 +56,10 @@ async function watchProblems(
         await Promise.all(
           page
             .frames()
-            .map((frame) =>
-              frame.evaluate(
-                () => (window as unknown as { cspViolations?: Violation[] }).cspViolations ?? [],
-              ),
+            .map(async (frame) =>
+              (await runsScripts(frame))
+                ? frame.evaluate(recordedViolations)
+                : violationsOnOwnTab(page, frame.url()),
             ),
         )
       ).flat(),

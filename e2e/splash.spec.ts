@@ -106,3 +106,17 @@ test.describe('a newer release on the service', () => {
     await app.expectClosed();
   });
 });
+
+test('a stored consent that cannot be read asks again, and the app then works signed out', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_agreement_accepted', 'yes'));
+  const app = new SplashPage(page);
+  await app.start();
+  await app.expectConsentDialog();
+  await app.agree();
+  await app.expectHome();
+  await page.getByRole('button', { name: '我的' }).tap();
+  await expect(page.getByRole('button', { name: /去登录/ })).toBeVisible();
+  await expect(page.getByText('页面加载失败，请稍后重试')).toHaveCount(0);
+});

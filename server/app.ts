@@ -6,13 +6,15 @@
 //                             envelope, read bodies through http/validate and users through http/auth.
 // Tables keyed by a user reference users(id) ON DELETE CASCADE, so cancelling an account removes them.
 // Add an area by importing it and listing it in `areas`.
-import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import BetterSqlite3 from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { Hooks, type ServerContext } from './context';
+import { feedbackUploadPath } from './areas/login/feedbackUploads';
 import { installCallerLimits, type CallerLimit } from './http/callerLimits';
 import { ApiFailure, fail, failureCodes } from './http/envelope';
 import { isApiPath, pathOf } from './http/paths';
@@ -45,6 +47,8 @@ const areas: Area[] = [users, commerce, login, analytics, catalogue, media, play
 export interface BuildOptions {
   /** SQLite file; ':memory:' for tests. */
   dbFile?: string;
+  /** Where stored files go; by default the database file's folder, or a temporary one beside ':memory:'. */
+  dataDir?: string;
   devControls?: boolean;
   /** Folder of the built app; null serves no app. */
   staticDir?: string | null;
@@ -63,6 +67,11 @@ const callerLimits: CallerLimit[] = [
   {
     path: '/api/user/public/user/feedback/cloudGameSaveFeedback',
     perHour: (settings) => settings.feedbackPerCallerPerHour,
+    countsAttempts: false,
+  },
+  {
+    path: feedbackUploadPath,
+    perHour: (settings) => settings.feedbackUploadsPerCallerPerHour,
     countsAttempts: false,
   },
   {
@@ -88,6 +97,13 @@ function openDatabase(file: string): Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+/** The data folder, and whether it is a temporary one to remove when the service closes. */
+function dataFolder(dbFile: string, given: string | undefined): { dir: string; temporary: boolean } {
+  if (given !== undefined) return { dir: resolve(given), temporary: false };
+  if (dbFile === ':memory:') return { dir: mkdtempSync(join(tmpdir(), 'korvane-data-')), temporary: true };
+  return { dir: dirname(resolve(dbFile)), temporary: false };
 }
 
 /** Plain lines, each with the time of day; null when logging is off. */
@@ -168,10 +184,13 @@ function resolveStaticDir(option: string | null | undefined): string | null {
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const production = process.env.NODE_ENV === 'production';
   const app = Fastify({ bodyLimit: 1024 * 1024 });
-  const db = openDatabase(options.dbFile ?? defaultDbFile);
+  const dbFile = options.dbFile ?? defaultDbFile;
+  const db = openDatabase(dbFile);
+  const data = dataFolder(dbFile, options.dataDir);
   const write = logWriter(options);
   const ctx: ServerContext = {
     db,
+    dataDir: data.dir,
     settings: { ...settingsFromEnv(), ...options.settings },
     clock: options.clock ?? Date.now,
     devControls: !production && (options.devControls ?? true),
@@ -180,7 +199,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     playEnded: new Hooks(),
   };
   app.decorate('ctx', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    if (data.temporary) rmSync(data.dir, { recursive: true, force: true });
+  });
 
   if (write !== null && ctx.settings.logRequests) installRequestLog(app, write);
   await installSecurityHeaders(app);

@@ -27,6 +27,8 @@ export class Hooks<T> {
 export interface ServerContext {
   db: Database;
   settings: ServerSettings;
+  /** The folder the service keeps its files in (pictures sent with a feedback, for one). */
+  dataDir: string;
   /** Milliseconds since the epoch; tests pass a controllable clock. */
   clock: () => number;
   /** Whether /__dev/ test controls are served. */

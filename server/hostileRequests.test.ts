@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
+import { feedbackUploadPath } from './areas/login/feedbackUploads';
 import { signFor } from './http/signature';
 import { defaultSettings, settingsFromEnv, type ServerSettings } from './settings';
 import { callApi, signedHeaders, testServer, type TestServer } from './testSupport';
@@ -1086,6 +1087,25 @@ describe('per-caller limits', () => {
     expect(
       (await from('203.0.113.40', '/api/user/public/user/feedback/cloudGameSaveFeedback', feedback)).code,
     ).toBe(200);
+  });
+
+  it('limits feedback pictures per caller and hour', async () => {
+    const { app } = await start({ feedbackUploadsPerCallerPerHour: 2 });
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
+    const upload = (remoteAddress: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: feedbackUploadPath,
+          remoteAddress,
+          headers: { ...signedHeaders('', server.clock.now), 'content-type': 'image/png' },
+          payload: png,
+        })
+        .then((reply) => (reply.json() as { code: number }).code);
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push(await upload('203.0.113.50'));
+    expect(codes).toEqual([200, 200, 429]);
+    expect(await upload('203.0.113.51')).toBe(200);
   });
 
   it('limits game-view starts per caller and hour', async () => {

@@ -1,5 +1,6 @@
 // Settings of the stand-in service. Every value can be overridden by an environment variable;
 // the defaults match the development settings of the client (src/config.ts).
+import { contactDefaults } from '../src/contactDefaults';
 
 export interface ServerSettings {
   /** Mixed into the request signature; the client's VITE_SIGNING_SALT. */
@@ -40,6 +41,7 @@ export interface ServerSettings {
   orderStaySeconds: number;
   /** Requests one caller (by address) may make in an hour; 0 turns a limit off. */
   feedbackPerCallerPerHour: number;
+  feedbackUploadsPerCallerPerHour: number;
   gameRequestsPerCallerPerHour: number;
   ordersPerCallerPerHour: number;
   gameViewStartsPerCallerPerHour: number;
@@ -55,6 +57,11 @@ export interface ServerSettings {
   latestClientVersion: string;
   latestClientRemark: string;
   latestClientUrl: string;
+  /** Largest picture a feedback may carry, in bytes. */
+  feedbackUploadMaxBytes: number;
+  /** The contact addresses the customer service page gives; the app's VITE_SUPPORT_EMAIL and VITE_WEBSITE. */
+  supportEmail: string;
+  website: string;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -79,6 +86,8 @@ export const defaultSettings: ServerSettings = {
   sessionIdleMs: 30 * 24 * 60 * 60_000,
   orderStaySeconds: 300,
   feedbackPerCallerPerHour: 10,
+  // Up to three pictures for each feedback.
+  feedbackUploadsPerCallerPerHour: 30,
   gameRequestsPerCallerPerHour: 10,
   ordersPerCallerPerHour: 30,
   gameViewStartsPerCallerPerHour: 60,
@@ -90,6 +99,9 @@ export const defaultSettings: ServerSettings = {
   latestClientVersion: '1.0.0',
   latestClientRemark: '修复已知问题，提升游戏稳定性。',
   latestClientUrl: 'https://www.korvane.example/download',
+  supportEmail: contactDefaults.supportEmail,
+  website: contactDefaults.website,
+  feedbackUploadMaxBytes: 5 * 1024 * 1024,
 };
 
 type Env = Record<string, string | undefined>;
@@ -156,6 +168,11 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     sessionIdleMs: positiveNumber(env, 'KORVANE_SESSION_IDLE_MS', d.sessionIdleMs),
     orderStaySeconds: positiveNumber(env, 'KORVANE_ORDER_STAY_SECONDS', d.orderStaySeconds),
     feedbackPerCallerPerHour: limit(env, 'KORVANE_FEEDBACK_PER_CALLER_PER_HOUR', d.feedbackPerCallerPerHour),
+    feedbackUploadsPerCallerPerHour: limit(
+      env,
+      'KORVANE_FEEDBACK_UPLOADS_PER_CALLER_PER_HOUR',
+      d.feedbackUploadsPerCallerPerHour,
+    ),
     gameRequestsPerCallerPerHour: limit(
       env,
       'KORVANE_GAME_REQUESTS_PER_CALLER_PER_HOUR',
@@ -183,6 +200,13 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     latestClientVersion: text(env, 'KORVANE_LATEST_CLIENT_VERSION', d.latestClientVersion),
     latestClientRemark: text(env, 'KORVANE_LATEST_CLIENT_REMARK', d.latestClientRemark),
     latestClientUrl: text(env, 'KORVANE_LATEST_CLIENT_URL', d.latestClientUrl),
+    supportEmail: text(env, 'KORVANE_SUPPORT_EMAIL', d.supportEmail),
+    website: text(env, 'KORVANE_WEBSITE', d.website),
+    feedbackUploadMaxBytes: positiveNumber(
+      env,
+      'KORVANE_FEEDBACK_UPLOAD_MAX_BYTES',
+      d.feedbackUploadMaxBytes,
+    ),
   };
 }
 

@@ -9,6 +9,18 @@ async function loadConfig(variables: Record<string, string>) {
 
 afterEach(() => vi.unstubAllEnvs());
 
+/** The settings a phone build is given. */
+const phoneBuild = {
+  MODE: 'phone',
+  VITE_API_BASE_URL: 'https://api.korvane.example',
+  VITE_WEB_BASE_URL: 'https://www.korvane.example',
+  VITE_SIGNING_SALT: '0123456789ABCDEF0123456789ABCDEF',
+  VITE_ANALYTICS_APP_ID: 'korvane-prod',
+  VITE_ANALYTICS_SERVER: 'https://sa.korvane.example/sa',
+  VITE_CONNECTIVITY_DOMAIN: 'api.korvane.example',
+  VITE_ONE_CLICK_STORED_TEXT: 'Pr0dStoredText',
+};
+
 describe('build settings', () => {
   it('outside a phone build every service setting has its development value', async () => {
     const config = await loadConfig({ MODE: 'production', VITE_API_BASE_URL: '' });
@@ -18,18 +30,19 @@ describe('build settings', () => {
   });
 
   it('a phone build uses what it is given', async () => {
-    const config = await loadConfig({
-      MODE: 'phone',
-      VITE_API_BASE_URL: 'https://api.korvane.example',
-      VITE_WEB_BASE_URL: 'https://www.korvane.example',
-      VITE_SIGNING_SALT: '0123456789ABCDEF0123456789ABCDEF',
-      VITE_ANALYTICS_APP_ID: 'korvane-prod',
-      VITE_ANALYTICS_SERVER: 'https://sa.korvane.example/sa',
-      VITE_CONNECTIVITY_DOMAIN: 'api.korvane.example',
-      VITE_ONE_CLICK_STORED_TEXT: 'Pr0dStoredText',
-    });
+    const config = await loadConfig(phoneBuild);
     expect(config.apiBaseUrl).toBe('https://api.korvane.example');
     expect(config.connectivityDomain).toBe('api.korvane.example');
+  });
+
+  it('a feedback upload path outside phone builds, none in a phone build unless given', async () => {
+    expect((await loadConfig({ MODE: 'production' })).feedbackUploadPath).toBe(
+      '/api/user/public/user/feedback/uploadImage',
+    );
+    expect((await loadConfig(phoneBuild)).feedbackUploadPath).toBe('');
+    expect(
+      (await loadConfig({ ...phoneBuild, VITE_FEEDBACK_UPLOAD_PATH: '/api/up/v2' })).feedbackUploadPath,
+    ).toBe('/api/up/v2');
   });
 
   it('a phone build never falls back to the page origin', async () => {

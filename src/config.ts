@@ -2,6 +2,7 @@
 // are the development values, which match the stand-in service in server/ (see
 // server/settings.ts); a phone build (`vite build --mode phone`) has no defaults for the settings
 // that name the service, and its settings check refuses to build without them.
+import { contactDefaults } from './contactDefaults';
 import { developmentSettings, PHONE_MODE } from './developmentSettings';
 
 const env = import.meta.env;
@@ -62,15 +63,26 @@ export const config = {
   /** What a payment link may be: cleartext only against the stand-in service, which has no TLS. */
   payLinkSchemes: schemesSetting('VITE_PAY_LINK_SCHEMES', development === null ? 'https' : 'http,https'),
   webChannel: setting('VITE_WEB_CHANNEL', 'web'),
+  /**
+   * The API path that takes a feedback's pictures. A phone build has none unless it is given, and
+   * then the feedback form offers no screenshots rather than accepting pictures that go nowhere.
+   */
+  feedbackUploadPath: setting(
+    'VITE_FEEDBACK_UPLOAD_PATH',
+    development === null ? '' : '/api/user/public/user/feedback/uploadImage',
+  ),
   oneClickStoredText: serviceSetting('VITE_ONE_CLICK_STORED_TEXT', (values) => values.oneClickStoredText),
   oneClickXorByte: numberSetting('VITE_ONE_CLICK_XOR_BYTE', 0x5a),
   oneClickAvailable: setting('VITE_ONE_CLICK_AVAILABLE', 'true') !== 'false',
   defaultGroupNumber: setting('VITE_DEFAULT_GROUP_NUMBER', '768120453'),
+  /** The addresses a user is given to reach the service, the same on every screen. */
+  contact: {
+    supportEmail: setting('VITE_SUPPORT_EMAIL', contactDefaults.supportEmail),
+    website: setting('VITE_WEBSITE', contactDefaults.website),
+  },
   company: {
     name: setting('VITE_COMPANY_NAME', '杭州云岫互娱科技有限公司'),
     description: setting('VITE_COMPANY_DESCRIPTION', '专注云端游戏技术，让每一部手机都能畅玩PC大作。'),
-    supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@korvane.cn'),
-    website: setting('VITE_WEBSITE', 'https://www.korvane.example'),
     rightsNotice: setting('VITE_RIGHTS_NOTICE', '© 2026 杭州云岫互娱科技有限公司 版权所有'),
   },
 } as const;

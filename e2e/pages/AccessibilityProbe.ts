@@ -22,11 +22,38 @@ const controls = [
 export class AccessibilityProbe {
   constructor(private readonly page: Page) {}
 
-  /** One line per serious or critical axe violation: rule, help text and the first elements. */
+  /**
+   * One line per serious or critical axe violation: rule, help text and the first elements. A frame
+   * that runs no scripts (the app's web view) stalls axe, so its page is checked on a tab of its own.
+   */
   async seriousViolations(): Promise<string[]> {
-    const { violations } = await new AxeBuilder({ page: this.page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-      .analyze();
+    const scriptless = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+    const framed = await this.page
+      .locator(scriptless)
+      .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
+    const lines = await this._violations(this.page, scriptless);
+    for (const address of framed) {
+      const tab = await this.page.context().newPage();
+      try {
+        await tab.goto(address);
+        lines.push(...(await this._violations(tab, null)).map((line) => `in the framed page: ${line}`));
+      } finally {
+        await tab.close();
+      }
+    }
+    return lines;
+  }
+
+  private async _violations(page: Page, excluded: string | null): Promise<string[]> {
+    const builder = new AxeBuilder({ page }).withTags([
+      'wcag2a',
+      'wcag2aa',
+      'wcag21a',
+      'wcag21aa',
+      'wcag22aa',
+      'best-practice',
+    ]);
+    const { violations } = await (excluded === null ? builder : builder.exclude(excluded)).analyze();
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(

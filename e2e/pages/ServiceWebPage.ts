@@ -26,6 +26,11 @@ export class ServiceWebPage extends BasePage {
     await expect(this.frame.locator('body')).toContainText(text);
   }
 
+  /** Taps a link of the framed page by its text. */
+  async tapLink(name: string): Promise<void> {
+    await this.frame.getByRole('link', { name }).tap();
+  }
+
   async back(): Promise<void> {
     await this.root.getByRole('button', { name: '返回' }).tap();
     await expect(this.root).toHaveCount(0);

@@ -49,7 +49,7 @@ describe('security headers', () => {
     const policy = String((await headersOf('GET', '/'))['content-security-policy']);
     expect(policy).toContain("frame-src 'self'");
     expect(policy).toContain("frame-ancestors 'self'");
-    expect(policy).toContain("connect-src 'self'");
+    expect(policy).toContain("connect-src 'self' blob:");
     expect(policy).toContain("img-src 'self' data: blob:");
     expect(policy).toContain("media-src 'self' blob:");
     expect(policy).not.toContain('unsafe-eval');

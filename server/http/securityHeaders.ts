@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Security headers on every reply: the app shell, its scripts, API replies, pictures and videos.
 // The app loads everything from its own origin; antd-mobile sets inline styles, the splash and
-// pickers show data: and blob: pictures, and the app frames the service's customer-service pages.
+// pickers show data: and blob: pictures (and read them back as blob: to upload them), and the app
+// frames the service's customer-service pages.
 const appDirectives = {
   defaultSrc: ["'self'"],
   scriptSrc: ["'self'"],
@@ -11,7 +12,7 @@ const appDirectives = {
   imgSrc: ["'self'", 'data:', 'blob:'],
   mediaSrc: ["'self'", 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
+  connectSrc: ["'self'", 'blob:'],
   frameSrc: ["'self'"],
   frameAncestors: ["'self'"],
   objectSrc: ["'none'"],

@@ -23,6 +23,7 @@ export function page(title: string, body: string): string {
   .card > :first-child { margin-top: 0; }
   .card > :last-child { margin-bottom: 0; }
   .muted { color: #9aa0ad; font-size: 14px; }
+  a { color: #8cc4ff; }
   .amount { font-size: 32px; font-weight: 600; margin: 8px 0; }
   button { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-size: 16px; margin-top: 12px; }
   .primary { background: #07c160; color: #fff; }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi, signInWithCode, testServer } from '../testSupport';
+import { contactDefaults } from '../../src/contactDefaults';
+import { appStoreUrl, chatProviderUrl } from './index';
 
 let app: FastifyInstance;
 
@@ -41,3 +43,21 @@ it.each(['/customer?hiddenguide=1', '/thumbs-up?token=', '/thumbs-up?token=unkno
     expect(reply.body).toContain('未登录');
   },
 );
+
+it('the customer service page gives the support address the app shows', async () => {
+  const reply = await app.inject({ method: 'GET', url: '/customer?hiddenguide=1' });
+  expect(reply.body).toContain(`客服邮箱：${contactDefaults.supportEmail}`);
+});
+
+it.each([
+  ['/customer?hiddenguide=1', 'href="/customer/chat"'],
+  ['/customer?hiddenguide=1', `href="${contactDefaults.website}"`],
+  ['/thumbs-up?token=', `href="${appStoreUrl}"`],
+])('%s leads on with %s', async (url, link) => {
+  expect((await app.inject({ method: 'GET', url })).body).toContain(link);
+});
+
+it('the online chat moves the user to the chat provider', async () => {
+  const reply = await app.inject({ method: 'GET', url: '/customer/chat' });
+  expect([reply.statusCode, reply.headers.location]).toEqual([302, chatProviderUrl]);
+});

@@ -5,7 +5,10 @@ import { handleBackAction } from '../core/navigator/backAction';
 import type { Navigator } from '../core/navigator/Navigator';
 import { NavigatorHost } from '../core/navigator/NavigatorHost';
 import { exitApp, onBackButton } from '../plugins/appLifecycle';
+import { onAppResume } from '../plugins/appResume';
+import { serviceLocator } from '../services/serviceLocator';
 import { SphereOverlay } from '../views/sphere/SphereOverlay';
+import { retryAccountRefreshOnResume } from './accountResume';
 import { appNavigator } from './appNavigator';
 import { startSplashRoute } from './splashRoute';
 
@@ -27,6 +30,7 @@ function useBackAction(navigator: Navigator): void {
 
 export function App() {
   useBackAction(appNavigator);
+  useEffect(() => retryAccountRefreshOnResume(serviceLocator, onAppResume), []);
   return (
     <ConfigProvider locale={zhCN}>
       <div className="kv-app">

@@ -346,3 +346,25 @@ describe('time-out', () => {
     expect(signal?.aborted).toBe(false);
   });
 });
+
+describe('upload', () => {
+  it('sends the file as the body, typed as the file, with the same signed headers', async () => {
+    const { service, calls } = setup();
+    const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe1])], { type: 'image/jpeg' });
+    await expect(service.upload(file, '/api/up')).resolves.toEqual({ code: 200 });
+    expect(calls[0]!.url).toBe(`${BASE}/api/up`);
+    expect(calls[0]!.init.method).toBe('POST');
+    expect(calls[0]!.init.body).toBe(file);
+    const headers = calls[0]!.init.headers;
+    expect(headers['Content-Type']).toBe('image/jpeg');
+    expect(headers.Sign).toBe(expectedSign('huawei', 1_700_000_000_123));
+    expect(headers.Token).toBe('tok-1');
+  });
+
+  it('a refused upload fails as a request does', async () => {
+    const { service } = setup({}, () => reply(413, 'too large', 'text/plain'));
+    await expect(service.upload(new Blob(['x'], { type: 'image/png' }), '/api/up')).rejects.toThrow(
+      'Network error: Exception: HTTP 413: too large',
+    );
+  });
+});

@@ -20,7 +20,7 @@ export interface HttpReply {
 export interface HttpRequestInit {
   method: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | Blob;
   signal: AbortSignal;
 }
 
@@ -30,6 +30,11 @@ export type TokenSource = () => string | null;
 /** What the API modules need from the request service; fakes implement just this. */
 export interface RequestService {
   request(body: JsonObject, path: string, method?: string): Promise<JsonObject>;
+}
+
+/** Sends a file as the whole body of a signed POST, typed as the file's own type. */
+export interface UploadService {
+  upload(file: Blob, path: string): Promise<JsonObject>;
 }
 
 export interface HttpServiceOptions {
@@ -48,7 +53,7 @@ let registeredTokenSource: TokenSource | null = null;
 
 const BODY_METHODS: Record<string, boolean> = { GET: false, POST: true, PUT: true, DELETE: false };
 
-export class HttpService implements RequestService {
+export class HttpService implements RequestService, UploadService {
   /** Start-up registers the account manager's token here; until then requests carry an empty one. */
   static setTokenSource(source: TokenSource | null): void {
     registeredTokenSource = source;
@@ -75,11 +80,34 @@ export class HttpService implements RequestService {
   }
 
   async request(body: JsonObject, path: string, method = 'POST'): Promise<JsonObject> {
+    const upper = method.toUpperCase();
+    const sendsBody = BODY_METHODS[upper];
+    if (sendsBody === undefined) {
+      return this._failed(new AppException(`Unsupported HTTP method: ${upper}`));
+    }
+    return this._call(
+      path,
+      upper,
+      'application/json; charset=utf-8',
+      sendsBody ? JSON.stringify(body) : undefined,
+    );
+  }
+
+  async upload(file: Blob, path: string): Promise<JsonObject> {
+    return this._call(path, 'POST', file.type || 'application/octet-stream', file);
+  }
+
+  private async _call(
+    path: string,
+    method: string,
+    contentType: string,
+    body: string | Blob | undefined,
+  ): Promise<JsonObject> {
     const url = this._baseUrl + path;
     const timestamp = Math.floor(this._now());
     const channel = await this._channel();
     const headers: Record<string, string> = {
-      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Type': contentType,
       Version: APP_PROTOCOL_VERSION,
       Timestamp: String(timestamp),
       Channel: channel,
@@ -89,11 +117,19 @@ export class HttpService implements RequestService {
     };
     headers.datapoint = await this.getDatapoint();
     try {
-      return await this._send(url, method.toUpperCase(), headers, body);
+      return await this._withTimeout((signal) => {
+        const init: HttpRequestInit = { method, headers, signal };
+        if (body !== undefined) init.body = body;
+        return this._exchange(url, init);
+      });
     } catch (cause) {
-      const kind = cause instanceof UnreadableReply ? 'unreadable' : 'transport';
-      throw new RequestFailure(`Network error: ${String(cause)}`, kind);
+      return this._failed(cause);
     }
+  }
+
+  private _failed(cause: unknown): never {
+    const kind = cause instanceof UnreadableReply ? 'unreadable' : 'transport';
+    throw new RequestFailure(`Network error: ${String(cause)}`, kind);
   }
 
   signInit(channel: string, timestamp: number): string {
@@ -104,21 +140,6 @@ export class HttpService implements RequestService {
   async getDatapoint(): Promise<string> {
     const oaid = await this._oaid();
     return encodeURIComponent(JSON.stringify({ oaid: oaid ?? null }));
-  }
-
-  private async _send(
-    url: string,
-    method: string,
-    headers: Record<string, string>,
-    body: JsonObject,
-  ): Promise<JsonObject> {
-    const sendsBody = BODY_METHODS[method];
-    if (sendsBody === undefined) throw new AppException(`Unsupported HTTP method: ${method}`);
-    return this._withTimeout((signal) => {
-      const init: HttpRequestInit = { method, headers, signal };
-      if (sendsBody) init.body = JSON.stringify(body);
-      return this._exchange(url, init);
-    });
   }
 
   /** Fails once the time-out passes, even if the HTTP client ignores the abort. */

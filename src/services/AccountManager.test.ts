@@ -164,7 +164,7 @@ describe('the state table', () => {
     [AccountState.error, 'a login without network', [AccountState.loggingIn, AccountState.error]],
     [AccountState.error, 'a login that succeeds', [AccountState.loggingIn, AccountState.loggedIn]],
     [AccountState.loggedIn, 'a refresh that succeeds', [AccountState.loggedIn]],
-    [AccountState.loggedIn, 'a refresh that is refused', [AccountState.error]],
+    [AccountState.loggedIn, 'a refresh that is refused', []],
     [AccountState.loggedOut, 'a refresh that succeeds', []],
     [AccountState.error, 'a refresh that succeeds', []],
     [AccountState.loggedIn, 'a logout', [AccountState.loggedOut]],
@@ -311,17 +311,37 @@ describe('AccountManager.refreshUserInfo', () => {
       reply: networkDown,
       message: 'Network error: Exception: Network error: TypeError: fetch failed',
     },
-  ])('$name moves a signed-in user to error, keeping user and token', async ({ reply, message }) => {
+  ])('$name keeps the user signed in with the record and token held', async ({ reply, message }) => {
     await signIn();
     const savedBefore = new Map(prefs.strings);
     vi.setSystemTime(NOW + 60_000);
     service.on(USER_INFO, reply as Reply);
     await expect(manager.refreshUserInfo()).resolves.toBe(false);
-    expect(seen).toEqual([{ state: AccountState.error, errorMessage: message }]);
-    expect(manager.isLoggedIn).toBe(false);
+    expect(seen).toEqual([]);
+    expect(manager.isLoggedIn).toBe(true);
     expect(manager.token).toBe(TOKEN);
     expect(manager.userInfo?.nickname).toBe('云游玩家');
     expect(prefs.strings).toEqual(savedBefore);
+    expect(recentLogLines().at(-1)).toBe(`Failed to refresh user info: ${message}`);
+  });
+
+  it('after a failed refresh, the retry asks again and takes the new record', async () => {
+    await signIn();
+    service.on(USER_INFO, networkDown);
+    await manager.refreshUserInfo();
+    service.on(USER_INFO, userReply({ nickname: '又连上了' }));
+    await expect(manager.retryFailedRefresh()).resolves.toBe(true);
+    expect(manager.userInfo?.nickname).toBe('又连上了');
+    expect(seen.at(-1)).toEqual({ state: AccountState.loggedIn, errorMessage: null });
+  });
+
+  it('after a successful refresh, the retry sends nothing', async () => {
+    await signIn();
+    service.on(USER_INFO, userReply());
+    await manager.refreshUserInfo();
+    const sent = service.paths.length;
+    await expect(manager.retryFailedRefresh()).resolves.toBe(false);
+    expect(service.paths).toHaveLength(sent);
   });
 });
 
@@ -438,17 +458,16 @@ describe('AccountManager.initializeFromStorage', () => {
     expect(prefs.strings.size).toBe(0);
   });
 
-  it('starts in error when the stored user cannot be refreshed without network', async () => {
+  it('starts signed in with the stored record when it cannot be refreshed without network', async () => {
     await storeUser(user(), true);
     service.on(USER_INFO, networkDown);
     await manager.initializeFromStorage();
-    expect(manager.state).toBe(AccountState.error);
-    expect(manager.errorMessage).toMatch(/^Network error: /);
-    expect(manager.isLoggedIn).toBe(false);
+    expect(manager.state).toBe(AccountState.loggedIn);
+    expect(manager.isLoggedIn).toBe(true);
     expect(manager.userInfo?.mobile).toBe(MOBILE);
-    expect(seen.map((s) => s.state)).toEqual([AccountState.error, AccountState.error]);
+    expect(seen.map((s) => s.state)).toEqual([AccountState.loggedIn]);
     expect(recentLogLines().at(-1)).toBe(
-      'AccountManager initialization complete - State: AccountState.error, HasUser: true',
+      'AccountManager initialization complete - State: AccountState.loggedIn, HasUser: true',
     );
   });
 

@@ -68,6 +68,7 @@ export class AccountManager extends ChangeNotifier {
   /** The last failure as the user may read it: the server's message or a fixed Chinese text. */
   errorText: string | null = null;
 
+  private _refreshOwed = false;
   private readonly _api: AccountApi;
   private readonly _storage: AccountStorage;
 
@@ -102,22 +103,32 @@ export class AccountManager extends ChangeNotifier {
     }
   }
 
+  /**
+   * Fetches the user record again. A failed refresh keeps the user signed in with the record held
+   * (the session is still valid; the record is only older) and is owed: `retryFailedRefresh` tries again.
+   */
   async refreshUserInfo(): Promise<boolean> {
     if (this.state !== AccountState.loggedIn) return false;
     try {
       const reply = await this._api.getUserInfo();
       if (reply.code === 200 && reply.data !== null) {
+        this._refreshOwed = false;
         this.userInfo = reply.data;
         await this.saveToStorage();
         this.notifyListeners();
         return true;
       }
-      this._setError(reply.msg ?? '获取用户信息失败', messageOr(reply.msg, '获取用户信息失败'));
+      this._refreshFailed(reply.msg ?? '获取用户信息失败');
       return false;
     } catch (error) {
-      this._setError(`Network error: ${displayText(error)}`, failureText(error, '获取用户信息失败'));
+      this._refreshFailed(`Network error: ${displayText(error)}`);
       return false;
     }
+  }
+
+  /** Refreshes again only when the last refresh failed (the app came back to the foreground, say). */
+  async retryFailedRefresh(): Promise<boolean> {
+    return this._refreshOwed ? this.refreshUserInfo() : false;
   }
 
   async logout(): Promise<void> {
@@ -190,6 +201,11 @@ export class AccountManager extends ChangeNotifier {
     this.state = AccountState.loggedIn;
     debugLog('User restored as logged in');
     await this.refreshUserInfo();
+  }
+
+  private _refreshFailed(message: string): void {
+    this._refreshOwed = true;
+    debugLog(`Failed to refresh user info: ${message}`);
   }
 
   /** Signed out with nothing held, without telling anyone. */

@@ -199,6 +199,16 @@ describe('StorageService consent flag and handle', () => {
     await expect(StorageService.isAgreementAccepted()).resolves.toBe(true);
   });
 
+  it.each([
+    ['a word', 'yes'],
+    ['a flag of another kind', 'i:1'],
+  ])('reads a stored flag that is %s as not accepted, and logs it', async (_case, stored) => {
+    prefs.strings.set('user_agreement_accepted', stored);
+    clearLogLines();
+    await expect(StorageService.isAgreementAccepted()).resolves.toBe(false);
+    expect(recentLogLines()).toEqual([expect.stringMatching(/^Unreadable consent flag, asking again: /)]);
+  });
+
   it('keeps its handle across init calls', async () => {
     await StorageService.init();
     await StorageService.init();

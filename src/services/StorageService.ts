@@ -115,9 +115,15 @@ export class StorageService {
     }
   }
 
-  /** A missing flag counts as not accepted. */
+  /** A missing flag, or one that cannot be read, counts as not accepted: the user is asked again. */
   static async isAgreementAccepted(): Promise<boolean> {
-    return (await (await StorageService.prefs).getBool(AGREEMENT_ACCEPTED)) === true;
+    const prefs = await StorageService.prefs;
+    try {
+      return (await prefs.getBool(AGREEMENT_ACCEPTED)) === true;
+    } catch (error) {
+      debugLog(`Unreadable consent flag, asking again: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Consent is only ever granted; no operation writes it false or removes it. */

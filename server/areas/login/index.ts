@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { hashPassword } from '../users/password';
 import { createUser, findUserByMobile } from '../users/repository';
+import { registerFeedbackUploads } from './feedbackUploads';
 import { migrateOneClickTokens } from './oneClickTokens';
 import { migratePasswordLock } from './passwordLock';
 import { registerLoginRoutes } from './routes';
@@ -43,4 +44,5 @@ export function ensureDemoAccount(ctx: ServerContext): void {
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureDemoAccount(ctx);
   registerLoginRoutes(app, ctx);
+  registerFeedbackUploads(app, ctx);
 }

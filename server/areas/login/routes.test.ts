@@ -328,3 +328,42 @@ describe('profile, identity and cancellation', () => {
     expect(reply.code).toBe(code);
   });
 });
+
+describe('a feedback sent again', () => {
+  const path = '/api/user/public/user/feedback/cloudGameSaveFeedback';
+  const body = {
+    feedbackType: 3,
+    phone: '13900000013',
+    remarker: '排队太久',
+    uploadPath: '',
+    starScore: 2,
+    cloudGameId: null,
+    cloudGameName: null,
+  };
+  const storedCount = () =>
+    (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM feedback').get() as { n: number }).n;
+
+  it.each([
+    ['the same user, 59.5 s later', '13900000014', 59_500, {}, 1],
+    ['the same user, 60.5 s later', '13900000015', 60_500, {}, 2],
+    ['the same user with another comment', '13900000016', 1_500, { remarker: '排队太久了' }, 2],
+    ['the same user with another rating', '13900000017', 1_500, { starScore: 3 }, 2],
+  ])('from %s: stored as often as it differs', async (_case, mobile, laterMs, change, stored) => {
+    const token = await signInWithCode(app, mobile);
+    const first = await callApi(app, path, body, token);
+    clock.now += laterMs;
+    const second = await callApi(app, path, { ...body, ...change }, token);
+    expect(second.code).toBe(200);
+    expect(storedCount()).toBe(stored);
+    const ids = [first, second].map((reply) => (reply.data as { feedbackId: string }).feedbackId);
+    expect(ids[0] === ids[1]).toBe(stored === 1);
+  });
+
+  it('from another user is a feedback of its own', async () => {
+    const first = await signInWithCode(app, '13900000018');
+    const second = await signInWithCode(app, '13900000019');
+    await callApi(app, path, body, first);
+    await callApi(app, path, body, second);
+    expect(storedCount()).toBe(2);
+  });
+});

@@ -26,6 +26,7 @@ import {
   type UserRow,
 } from '../users/repository';
 import { hashPassword, needsRehash, passwordMatches } from '../users/password';
+import { saveFeedback } from './feedbackStore';
 import { isValidIdCard, isValidName } from './idCard';
 import { issueOneClickToken, maskMobile, redeemOneClickToken } from './oneClickTokens';
 import { checkNotLocked, clearFailures, recordFailure } from './passwordLock';
@@ -199,23 +200,21 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
     const gameId = optionalScalar(body, 'cloudGameId');
     const gameName = optionalScalar(body, 'cloudGameName');
-    const result = db
-      .prepare(
-        `INSERT INTO feedback (user_id, feedback_type, phone, remark, upload_path, star_score, cloud_game_id, cloud_game_name, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user?.id ?? null,
+    const feedbackId = saveFeedback(
+      db,
+      {
+        userId: user?.id ?? null,
         feedbackType,
         phone,
         remark,
         uploadPath,
         starScore,
-        gameId,
-        gameName,
-        ctx.clock(),
-      );
-    return ok({ success: true, feedbackId: String(result.lastInsertRowid), message: '感谢您的反馈' });
+        cloudGameId: gameId,
+        cloudGameName: gameName,
+      },
+      ctx.clock(),
+    );
+    return ok({ success: true, feedbackId: String(feedbackId), message: '感谢您的反馈' });
   });
 
   // The carrier's side of one-click login, called by the browser stand-in of the carrier page. The

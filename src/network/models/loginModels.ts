@@ -148,3 +148,9 @@ export const FeedbackResponse = defineRecord('FeedbackResponse', {
   message: optional('message', text),
 });
 export type FeedbackResponse = RecordType<typeof FeedbackResponse>;
+
+/** The answer to a feedback picture upload: the address the feedback names it by. */
+export const FeedbackUploadResponse = defineRecord('FeedbackUploadResponse', {
+  url: required('url', text),
+});
+export type FeedbackUploadResponse = RecordType<typeof FeedbackUploadResponse>;

@@ -1,31 +1,39 @@
 // The seat-ready notice on the phone, through the system's local notifications.
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { debugLog } from '../../core/log';
 import { SEAT_READY_TITLE, seatReadyBody, type SeatNotices } from './definitions';
 
 const SEAT_READY_ID = 4201;
 
-export function nativeSeatNotices(): SeatNotices {
+export type NotificationsPlugin = typeof LocalNotifications;
+
+export function nativeSeatNotices(plugin: NotificationsPlugin = LocalNotifications): SeatNotices {
   return {
     async requestPermission() {
-      const { display } = await LocalNotifications.checkPermissions();
-      if (display === 'prompt' || display === 'prompt-with-rationale')
-        await LocalNotifications.requestPermissions();
+      const { display } = await plugin.checkPermissions();
+      if (display === 'prompt' || display === 'prompt-with-rationale') await plugin.requestPermissions();
     },
     async showSeatReady(secondsLeft) {
-      const { display } = await LocalNotifications.checkPermissions();
+      const { display } = await plugin.checkPermissions();
       if (display !== 'granted') return;
-      await LocalNotifications.schedule({
+      await plugin.schedule({
         notifications: [{ id: SEAT_READY_ID, title: SEAT_READY_TITLE, body: seatReadyBody(secondsLeft) }],
       });
     },
     async cancelSeatReady() {
-      await LocalNotifications.cancel({ notifications: [{ id: SEAT_READY_ID }] });
+      await plugin.cancel({ notifications: [{ id: SEAT_READY_ID }] });
     },
     onTap(listener) {
-      const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-        if (action.notification.id === SEAT_READY_ID) listener();
-      });
-      return () => void handle.then((registered) => registered.remove());
+      // A build without the plugin rejects here; taps then simply never arrive.
+      const handle = plugin
+        .addListener('localNotificationActionPerformed', (action) => {
+          if (action.notification.id === SEAT_READY_ID) listener();
+        })
+        .catch((error: unknown) => {
+          debugLog(`Failed to listen to notification taps: ${String(error)}`);
+          return null;
+        });
+      return () => void handle.then((registered) => registered?.remove());
     },
     isAppHidden: () => document.visibilityState === 'hidden',
   };

@@ -9,4 +9,6 @@ export interface PickedPhoto {
 export interface PhotoPicker {
   /** One picture from the gallery at this JPEG quality; null when the user picks nothing; a picker that fails rejects. */
   pickImage(quality: number): Promise<PickedPhoto | null>;
+  /** The picked picture's bytes, typed as the picture (for an upload); rejects when it cannot be read. */
+  readImage(photo: PickedPhoto): Promise<Blob>;
 }

@@ -16,7 +16,12 @@ function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-export function createPhotoPicker(platform: GalleryPlatform = Camera): PhotoPicker {
+type ReadFunction = (address: string) => Promise<{ ok: boolean; status: number; blob(): Promise<Blob> }>;
+
+export function createPhotoPicker(
+  platform: GalleryPlatform = Camera,
+  read: ReadFunction = (address) => globalThis.fetch(address),
+): PhotoPicker {
   return {
     async pickImage(quality: number): Promise<PickedPhoto | null> {
       try {
@@ -28,6 +33,12 @@ export function createPhotoPicker(platform: GalleryPlatform = Camera): PhotoPick
         debugLog(`Picking a picture failed: ${String(error)}`);
         throw error;
       }
+    },
+    // The picked picture's address is local (blob: in the browser, the app's file server on the phone).
+    async readImage(photo: PickedPhoto): Promise<Blob> {
+      const reply = await read(photo.webPath);
+      if (!reply.ok) throw new Error(`Reading the picture failed: HTTP ${reply.status}`);
+      return reply.blob();
     },
   };
 }

@@ -30,3 +30,21 @@ describe('photo picker', () => {
     ).rejects.toThrow('Permission denied');
   });
 });
+
+describe('reading a picked picture', () => {
+  const photo = { webPath: 'blob:shot-7', path: null };
+
+  it('gives the bytes behind the picture address', async () => {
+    const bytes = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+    const read = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
+    await expect(createPhotoPicker({ pickImages: vi.fn() }, read).readImage(photo)).resolves.toBe(bytes);
+    expect(read).toHaveBeenCalledWith('blob:shot-7');
+  });
+
+  it('a picture that is gone fails', async () => {
+    const read = async () => ({ ok: false, status: 404, blob: async () => new Blob() });
+    await expect(createPhotoPicker({ pickImages: vi.fn() }, read).readImage(photo)).rejects.toThrow(
+      'Reading the picture failed: HTTP 404',
+    );
+  });
+});

@@ -1,7 +1,9 @@
 // The embedded web view: a frame without referrer that cannot navigate the app itself. Before a
-// page is shown it is fetched once, so a failed load reports its cause; while the frame's
-// document is readable (the service's pages on the app's own origin) every link, form and
-// finished load is checked with `shouldNavigate`.
+// page is shown it is fetched once, so a failed load reports its cause. The frame runs no scripts
+// and submits no forms (the service's pages need neither), which also stops a page moving itself
+// by script or meta refresh. While the frame's document is readable (the service's pages on the
+// app's own origin) every link and finished load is checked with `shouldNavigate`; a later load
+// that cannot be read went somewhere no check could see, and is taken back.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
 import type { WebViewCallbacks } from './definitions';
@@ -40,13 +42,24 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-function targetOf(event: Event): string | null {
-  if (event.type === 'submit') {
-    const form = event.target;
-    return form instanceof HTMLFormElement ? form.action : null;
+/**
+ * Whether a node of the frame is an element. The frame's nodes belong to the frame's own window, so
+ * `instanceof` against this window's classes is always false; the node type is the same everywhere.
+ */
+function isElement(node: EventTarget | null): node is Element {
+  return node !== null && (node as Partial<Node>).nodeType === 1;
+}
+
+/** Where a tap on a link would go; null when the tap is on no link. */
+function linkTarget(event: Event): string | null {
+  const link = isElement(event.target) ? event.target.closest('a[href], area[href]') : null;
+  const href = link?.getAttribute('href');
+  if (link === null || link === undefined || href === null || href === undefined) return null;
+  try {
+    return new URL(href, link.baseURI).href;
+  } catch {
+    return href;
   }
-  const element = event.target instanceof Element ? event.target.closest('a[href]') : null;
-  return element instanceof HTMLAnchorElement ? element.href : null;
 }
 
 export function EmbeddedWebView({
@@ -68,6 +81,8 @@ export function EmbeddedWebView({
   const [shown, setShown] = useState<{ address: string; serial: number } | null>(null);
   const current = useRef(initialUrl);
   const loadSerial = useRef(0);
+  /** Loads of the frame now shown; the first is the page asked for. */
+  const frameLoads = useRef(0);
 
   const load = useCallback(async (address: string) => {
     const serial = ++loadSerial.current;
@@ -80,6 +95,7 @@ export function EmbeddedWebView({
       callbacks.current.onLoadError?.(problem);
       return;
     }
+    frameLoads.current = 0;
     setShown({ address, serial });
   }, []);
 
@@ -95,14 +111,20 @@ export function EmbeddedWebView({
   }, [load]);
 
   const guard = useCallback((event: Event) => {
-    const target = targetOf(event);
+    const target = linkTarget(event);
     if (target !== null && !callbacks.current.shouldNavigate(target)) event.preventDefault();
   }, []);
 
   const handleFrameLoad = () => {
     const frame = frameRef.current;
     const document = frame === null ? null : readableDocument(frame);
+    frameLoads.current += 1;
     if (document === null) {
+      if (frameLoads.current > 1) {
+        debugLog('Web page moved where it cannot be checked; taking it back');
+        void load(current.current);
+        return;
+      }
       callbacks.current.onLoadStop?.(current.current);
       return;
     }
@@ -114,7 +136,6 @@ export function EmbeddedWebView({
     }
     current.current = address;
     document.addEventListener('click', guard, true);
-    document.addEventListener('submit', guard, true);
     if (!contextMenu) document.addEventListener('contextmenu', (event) => event.preventDefault());
     callbacks.current.onLoadStop?.(address);
   };
@@ -127,7 +148,7 @@ export function EmbeddedWebView({
       title={title}
       src={shown.address}
       referrerPolicy="no-referrer"
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox="allow-same-origin"
       allow="autoplay; fullscreen"
       onLoad={handleFrameLoad}
     />

@@ -1,33 +1,16 @@
 import { SafeArea } from 'antd-mobile';
 import appIcon from '../../assets/images/icon/icon_app.svg';
 import { config } from '../../config';
-import type { Navigator } from '../../core/navigator/Navigator';
 import type { PageProps } from '../../core/navigator/lazyPage';
-import { dialogRoute } from '../../core/navigator/Route';
 import { ResponsiveLayout } from '../../core/responsive/ResponsiveLayout';
 import { useViewModel } from '../../core/useViewModel';
 import { analytics } from '../../plugins/analytics';
 import { urlLauncher } from '../../plugins/urlLauncher';
-import { AlertBox } from '../shared/AlertBox';
 import { AboutViewModel } from './AboutViewModel';
+import { showAboutErrorDialog } from './widgets/aboutErrorDialog';
 import { ContactRow } from './widgets/ContactRow';
 import './widgets/about.css';
 import { BackNavBar } from '../shared/BackNavBar';
-
-function showErrorDialog(navigator: Navigator, message: string): void {
-  void navigator.push(
-    dialogRoute({
-      name: 'about_error',
-      render: (context) => (
-        <AlertBox
-          title="错误"
-          content={message}
-          actions={[{ text: '确定', onPress: () => context.pop(), primary: true }]}
-        />
-      ),
-    }),
-  );
-}
 
 export default function AboutView({ context }: PageProps) {
   const vm = useViewModel(
@@ -35,10 +18,10 @@ export default function AboutView({ context }: PageProps) {
       new AboutViewModel({
         analytics,
         launcher: urlLauncher,
-        showErrorDialog: (message) => showErrorDialog(context.navigator, message),
+        showErrorDialog: (message) => showAboutErrorDialog(context.navigator, message),
       }),
   );
-  const { company } = config;
+  const { company, contact } = config;
 
   return (
     <div className="kv-about">
@@ -71,14 +54,14 @@ export default function AboutView({ context }: PageProps) {
             <ContactRow
               icon="mail"
               label="客服邮箱"
-              value={company.supportEmail}
-              onPress={() => void vm.handleLaunchUrl(company.supportEmail, '客服邮箱')}
+              value={contact.supportEmail}
+              onPress={() => void vm.handleLaunchUrl(contact.supportEmail, '客服邮箱')}
             />
             <ContactRow
               icon="globe"
               label="官方网站"
-              value={company.website}
-              onPress={() => void vm.handleLaunchUrl(company.website, '官方网站')}
+              value={contact.website}
+              onPress={() => void vm.handleLaunchUrl(contact.website, '官方网站')}
             />
           </section>
           <footer className="kv-about__footer">{company.rightsNotice}</footer>

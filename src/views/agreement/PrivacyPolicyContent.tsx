@@ -21,7 +21,7 @@ export function PrivacyPolicyContent({
   onOpenSdkCatalogue: () => void;
   onMailSupport: (address: string) => void;
 }) {
-  const supportEmail = config.company.supportEmail;
+  const supportEmail = config.contact.supportEmail;
   return (
     <>
       <AgreementHeader title="Korvane云游戏隐私政策" updateDate={DATE} effectiveDate={DATE} />

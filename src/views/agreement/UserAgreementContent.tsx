@@ -147,7 +147,7 @@ export function UserAgreementContent({ onOpenPrivacyPolicy }: { onOpenPrivacyPol
       <AgreementSection title="第十二章 如何联系我们">
         <ArticleLine
           label="第十六条"
-          text={`如您对本协议或本服务有任何疑问、意见或建议，可通过“我的”页面右上角的客服入口联系在线客服，或发送邮件至${config.company.supportEmail}，我们将在15个工作日内答复。`}
+          text={`如您对本协议或本服务有任何疑问、意见或建议，可通过“我的”页面右上角的客服入口联系在线客服，或发送邮件至${config.contact.supportEmail}，我们将在15个工作日内答复。`}
         />
       </AgreementSection>
     </>

@@ -56,7 +56,7 @@ describe('platform service agreement', () => {
   });
 
   it('names the support e-mail setting', () => {
-    expect(markup).toContain(config.company.supportEmail);
+    expect(markup).toContain(config.contact.supportEmail);
   });
 });
 
@@ -110,10 +110,10 @@ describe('privacy policy', () => {
     expect(linkTexts(markup)).toEqual([
       '《Korvane云游戏第三方SDK目录》',
       '《Korvane云游戏第三方SDK目录》',
-      config.company.supportEmail,
+      config.contact.supportEmail,
     ]);
     expect(markup).toContain(
-      `class="agreement-link agreement-bold kv-text-link" role="link" tabindex="0">${config.company.supportEmail}`,
+      `class="agreement-link agreement-bold kv-text-link" role="link" tabindex="0">${config.contact.supportEmail}`,
     );
   });
 });

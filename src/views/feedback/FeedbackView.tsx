@@ -2,13 +2,14 @@ import { SafeArea } from 'antd-mobile';
 import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
+import { feedbackUploadApi } from '../../network/api/FeedbackUploadApi';
 import { analytics } from '../../plugins/analytics';
 import { photoPicker } from '../../plugins/photos';
 import { accountManagerKey } from '../../services/serviceKeys';
 import { keepDigits } from '../shared/digitsOnly';
 import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { useService } from '../shared/useService';
-import { FeedbackViewModel, PHONE_LENGTH, REMARK_LIMIT } from './FeedbackViewModel';
+import { FeedbackViewModel, PHONE_LENGTH, REMARK_LIMIT, type ScreenshotUpload } from './FeedbackViewModel';
 import { showFeedbackNotice } from './widgets/feedbackNotice';
 import { FeedbackTips } from './widgets/FeedbackTips';
 import { ScreenshotRow } from './widgets/ScreenshotRow';
@@ -16,12 +17,17 @@ import { StarRating } from './widgets/StarRating';
 import './widgets/feedback.css';
 import { BackNavBar } from '../shared/BackNavBar';
 
+const uploadScreenshot: ScreenshotUpload | null = feedbackUploadApi.isAvailable
+  ? async (photo) => feedbackUploadApi.uploadImage(await photoPicker.readImage(photo))
+  : null;
+
 export default function FeedbackView({ context }: PageProps) {
   const account = useService(accountManagerKey);
   const vm = useViewModel(
     () =>
       new FeedbackViewModel({
         api: cloudGamesApi,
+        uploadScreenshot,
         account,
         analytics,
         photos: photoPicker,
@@ -52,11 +58,13 @@ export default function FeedbackView({ context }: PageProps) {
             defaultValue={vm.remark}
             onChange={(event) => vm.setRemark(event.target.value)}
           />
-          <ScreenshotRow
-            attachments={vm.attachments}
-            onAdd={() => void vm.pickImages()}
-            onRemove={(index) => vm.removeUploadedFile(index)}
-          />
+          {vm.canAttachScreenshots && (
+            <ScreenshotRow
+              attachments={vm.attachments}
+              onAdd={() => void vm.pickImages()}
+              onRemove={(index) => vm.removeUploadedFile(index)}
+            />
+          )}
         </div>
         <label className="kv-feedback__phone">
           <span className="kv-feedback__caption">手机号</span>

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { callApi } from '../../network/apiCall';
 import type { CloudGamesApi } from '../../network/api/CloudGamesApi';
-import type { FeedbackParams } from '../../network/models/loginModels';
+import type { ResponseRoot } from '../../network/envelope';
+import type { FeedbackParams, FeedbackUploadResponse } from '../../network/models/loginModels';
 import type { Analytics } from '../../plugins/analytics';
 import type { PhotoPicker, PickedPhoto } from '../../plugins/photos';
 
@@ -19,18 +20,25 @@ export const ratingLabels: Readonly<Record<number, string>> = {
   5: '强烈推荐',
 };
 
-/** A picked screenshot: where it is shown from, and the address an upload gave it (none yet). */
+const UPLOAD_FAILED = '截图上传失败，请重试';
+
+/** A picked screenshot: where it is shown from, and the address its upload gave it ("" until then). */
 export interface Attachment {
   localPath: string;
   url: string;
   uploadUrl: string;
 }
 
+/** Sends one picked picture to the service, which answers with the address it keeps it at. */
+export type ScreenshotUpload = (photo: PickedPhoto) => Promise<ResponseRoot<FeedbackUploadResponse>>;
+
 export interface FeedbackViewModelDeps {
   api: Pick<CloudGamesApi, 'submitFeedback'>;
+  /** Null in a build with nowhere to send pictures: the form then offers no screenshots. */
+  uploadScreenshot: ScreenshotUpload | null;
   account: { readonly userInfo: { readonly mobile?: string | null } | null };
   analytics: Pick<Analytics, 'track'>;
-  photos: PhotoPicker;
+  photos: Pick<PhotoPicker, 'pickImage'>;
   /** "成功" or "错误" with the message and one "确定"; settles when it has closed. */
   showNotification(message: string, isError: boolean): Promise<void>;
   /** Closes the feedback screen. */
@@ -60,6 +68,10 @@ export class FeedbackViewModel extends ChangeNotifier {
     });
   }
 
+  get canAttachScreenshots(): boolean {
+    return this.deps.uploadScreenshot !== null;
+  }
+
   get ratingLabel(): string {
     return ratingLabels[this.starScore] ?? '';
   }
@@ -81,7 +93,7 @@ export class FeedbackViewModel extends ChangeNotifier {
 
   async pickImages(): Promise<void> {
     this.deps.analytics.track('feedback_add_image_click');
-    if (this.pickedFiles.length >= MAX_ATTACHMENTS) return;
+    if (!this.canAttachScreenshots || this.isSubmitting || this.pickedFiles.length >= MAX_ATTACHMENTS) return;
     let photo: PickedPhoto | null;
     try {
       photo = await this.deps.photos.pickImage(PICK_QUALITY);
@@ -98,6 +110,8 @@ export class FeedbackViewModel extends ChangeNotifier {
 
   removeUploadedFile(index: number): void {
     this.deps.analytics.track('feedback_remove_image_click');
+    // The pictures being sent stay as they are until the submission ends.
+    if (this.isSubmitting) return;
     if (index >= 0 && index < this.attachments.length)
       this.attachments = this.attachments.filter((_, i) => i !== index);
     if (index >= 0 && index < this.pickedFiles.length)
@@ -121,6 +135,14 @@ export class FeedbackViewModel extends ChangeNotifier {
       this._notify(problem, true);
       return;
     }
+    this._setSubmitting(true);
+    const uploadProblem = await this._uploadScreenshots();
+    if (this.isDisposed) return;
+    if (uploadProblem !== null) {
+      this._setSubmitting(false);
+      this._notify(uploadProblem, true);
+      return;
+    }
     const params: FeedbackParams = {
       feedbackType: FEEDBACK_TYPE,
       phone: this.phone,
@@ -130,7 +152,6 @@ export class FeedbackViewModel extends ChangeNotifier {
       cloudGameId: this.cloudGameId,
       cloudGameName: this.cloudGameName,
     };
-    this._setSubmitting(true);
     const result = await callApi('Feedback submission failed', () => this.deps.api.submitFeedback(params), {
       fallback: '提交失败',
     });
@@ -143,6 +164,28 @@ export class FeedbackViewModel extends ChangeNotifier {
     void this.deps.showNotification('反馈成功', false).then(() => {
       if (!this.isDisposed) this.deps.close();
     });
+  }
+
+  /**
+   * Sends each picture not sent yet, in order, and keeps its address; a retry after a failure sends
+   * only the rest. The text to show when one fails, else null.
+   */
+  private async _uploadScreenshots(): Promise<string | null> {
+    const upload = this.deps.uploadScreenshot;
+    if (upload === null) return null;
+    for (;;) {
+      const index = this.attachments.findIndex((attachment) => attachment.uploadUrl === '');
+      const photo = this.pickedFiles[index];
+      if (photo === undefined) return null;
+      const result = await callApi('Feedback picture upload failed', () => upload(photo), {
+        fallback: UPLOAD_FAILED,
+      });
+      if (this.isDisposed) return null;
+      if (!result.ok) return result.message;
+      if (result.data === null) return UPLOAD_FAILED;
+      const uploadUrl = result.data.url;
+      this.attachments = this.attachments.map((each, i) => (i === index ? { ...each, uploadUrl } : each));
+    }
   }
 
   private _validationProblem(): string | null {

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { isVipMember } from '../../core/localDateTime';
 import { debugLog } from '../../core/log';
 import type { RouteContext } from '../../core/navigator/Route';
 import { useRouteContext } from '../../core/navigator/routeContext';
@@ -71,7 +72,7 @@ export function ProfileView() {
   );
   const user = account.userInfo;
   const loggedIn = account.isLoggedIn;
-  const isVip = (user?.cloudGameVipStatus ?? 0) >= 1;
+  const isVip = isVipMember(user?.cloudGameVipStatus);
   const showRecent = loggedIn && (vm.isLoadingRecentlyPlayed || vm.recentlyPlayed.length > 0);
   const groupInColumn = loggedIn && vm.recentlyPlayed.length > 0;
   const groupLink = (pinned: boolean) => (

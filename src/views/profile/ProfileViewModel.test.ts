@@ -208,7 +208,7 @@ describe('ProfileViewModel', () => {
   it('the user area of a signed-in user opens personal information', () => {
     const { vm, navigation, analytics } = setUp();
     vm.goToPersonality();
-    expect(analytics.eventNames()).toEqual(['edit_profile_click']);
+    expect(analytics.events).toEqual([{ name: 'edit_profile_click' }]);
     expect(navigation.openPersonality).toHaveBeenCalledOnce();
   });
 
@@ -222,8 +222,9 @@ describe('ProfileViewModel', () => {
   });
 
   it('customer service opens without signing in', () => {
-    const { vm, navigation } = setUp({ loggedIn: false });
+    const { vm, navigation, analytics } = setUp({ loggedIn: false });
     vm.handleCustomerService();
+    expect(analytics.events).toEqual([{ name: 'customer_service_click' }]);
     expect(navigation.openCustomerService).toHaveBeenCalledOnce();
     expect(navigation.showFastLogin).not.toHaveBeenCalled();
   });

@@ -308,6 +308,31 @@ describe('StartSplashViewModel', () => {
     expect(viewModel.isLoaded).toBe(false);
   });
 
+  it('a failure before the service registration still registers the services, then goes home', async () => {
+    const { viewModel, steps, deps } = setUp({
+      consent: {
+        isAgreementAccepted: () => Promise.reject(new TypeError('Value for "x" is not of type boolean')),
+        acceptAgreement: vi.fn(async () => undefined),
+      },
+    });
+    await Promise.all([viewModel.start(), vi.runAllTimersAsync()]);
+    expect(steps).toEqual(['services', 'home']);
+    expect(deps.initializeServices).toHaveBeenCalledOnce();
+  });
+
+  it('a failure after the service registration does not register them twice', async () => {
+    const { viewModel, state, deps } = setUp({
+      getAppDownloadUrl: () => Promise.reject(new Error('x')),
+      startQueueManager: () => {
+        throw new Error('queue');
+      },
+    });
+    state.accepted = true;
+    await Promise.all([viewModel.start(), vi.runAllTimersAsync()]);
+    expect(deps.initializeServices).toHaveBeenCalledOnce();
+    expect(deps.navigation.goHome).toHaveBeenCalledOnce();
+  });
+
   it('disposal stops everything: no dialog, no step, no navigation', async () => {
     const { viewModel, steps, consentDialog } = setUp();
     void viewModel.start();

@@ -69,6 +69,7 @@ export class StartSplashViewModel extends ChangeNotifier {
   isLoaded = false;
 
   private _started = false;
+  private _servicesStarted = false;
   private _consentGranted = false;
   private _agreeing = false;
 
@@ -92,7 +93,7 @@ export class StartSplashViewModel extends ChangeNotifier {
       this._startAnalytics();
       await this._checkConnectivity();
       this._ensureShown();
-      await this.deps.initializeServices();
+      await this._initializeServices();
       this._ensureShown();
       await this._checkForUpdate();
       this._ensureShown();
@@ -103,7 +104,24 @@ export class StartSplashViewModel extends ChangeNotifier {
     } catch (error) {
       if (error instanceof SequenceStopped) return;
       debugLog(`Start-up sequence failed: ${String(error)}`);
+      if (this.isDisposed) return;
+      await this._initializeServicesAfterFailure();
       if (!this.isDisposed) this.deps.navigation.goHome();
+    }
+  }
+
+  private _initializeServices(): Promise<void> {
+    this._servicesStarted = true;
+    return this.deps.initializeServices();
+  }
+
+  /** Every screen of the home shell needs the services, so a failure before them still sets them up. */
+  private async _initializeServicesAfterFailure(): Promise<void> {
+    if (this._servicesStarted) return;
+    try {
+      await this._initializeServices();
+    } catch (error) {
+      debugLog(`Service registration failed: ${String(error)}`);
     }
   }
 

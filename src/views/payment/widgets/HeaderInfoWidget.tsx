@@ -4,6 +4,7 @@ import defaultAvatar from '../../../assets/images/views/header_info_default_avat
 import memberLogo from '../../../assets/images/views/member_logo.svg';
 import nonMemberLogo from '../../../assets/images/views/unmember_logo.svg';
 import type { UserInfo } from '../../../network/models/loginModels';
+import { isVipMember } from '../../../core/localDateTime';
 import { membershipLine } from './vipExpiry';
 
 const PLACEHOLDER_NICKNAME = 'Korvane玩家';
@@ -36,7 +37,7 @@ function Avatar({ header }: { header: string | null | undefined }) {
 
 /** The banner with the user's avatar, name, membership line and membership logo. */
 export function HeaderInfoWidget({ user, now }: { user: UserInfo | null; now: number }) {
-  const isMember = user?.cloudGameVipStatus === 1;
+  const isMember = isVipMember(user?.cloudGameVipStatus);
   return (
     <section className="kv-member-header" style={{ backgroundImage: `url(${bannerImage})` }}>
       <div className="kv-member-header__user">

@@ -1,9 +1,10 @@
 import type { UserInfo } from '../../../network/models/loginModels';
+import { isVipMember } from '../../../core/localDateTime';
 import { playTimeParts } from '../timeUntil';
 
 /** Play time left (or unlimited for members) and the days of peak pass. */
 export function TimeArea({ user }: { user: UserInfo | null }) {
-  const isVip = (user?.cloudGameVipStatus ?? 0) >= 1;
+  const isVip = isVipMember(user?.cloudGameVipStatus);
   const { hours, minutes } = playTimeParts(user?.cloudGameRemainTime ?? 0);
   return (
     <div className="kv-profile__times" data-testid="profile-times">
