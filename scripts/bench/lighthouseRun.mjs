@@ -34,5 +34,10 @@ export async function runLighthouse(url, chromePort, mark = null) {
     lcpElement: lcpNode ? (lcpNode.selector ?? lcpNode.nodeLabel) : null,
     longTasks: (audit('long-tasks')?.details?.items ?? []).map((task) => Math.round(task.duration)),
     mainThreadMs: Math.round(audit('mainthread-work-breakdown')?.numericValue ?? 0),
+    /** Main-thread time by kind of work (script, style and layout, paint…), largest first. */
+    mainThreadGroups: (audit('mainthread-work-breakdown')?.details?.items ?? []).map((item) => ({
+      group: item.groupLabel ?? item.group,
+      ms: Math.round(item.duration),
+    })),
   };
 }
