@@ -16,13 +16,17 @@ import { openPrivacyPolicy, openUserAgreement } from '../views/agreement/agreeme
 import type { StartSplashDeps } from '../views/splash/StartSplashViewModel';
 import { isNewerVersion } from '../views/splash/versionRule';
 import { splashDialogs } from '../views/splash/widgets/splashDialogs';
+import { homeShellReady } from './homeShellReady';
 import { serviceRegistrations } from './serviceRegistrations';
 
-/** Lets the queue manager resume a queue from an earlier run; nobody waits for it. */
+/**
+ * Lets the queue manager resume a queue from an earlier run; nobody waits for it, and its code
+ * arrives after the home shell answers taps.
+ */
 export function startQueueManager(): void {
-  serviceLocator
-    .get(sphereManagerKey)
-    .initialize()
+  homeShellReady
+    .then(() => serviceLocator.load(sphereManagerKey))
+    .then((manager) => manager.initialize())
     .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
 }
 
