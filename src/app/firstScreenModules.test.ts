@@ -86,6 +86,8 @@ describe('the code loaded before the home shell answers taps', () => {
     ['the payment screens and their number texts', /^views\/payment\//],
     ['the game detail screen and its video player', /^views\/detail\/(?!openGameDetail\.tsx$)/],
     ['the login screens', /^views\/login\//],
+    ['the splash dialogs, which most starts do not show', /^views\/splash\/widgets\/\w+Dialogs?\.tsx$/],
+    ['the legal documents', /^views\/agreement\//],
   ])('leaves out %s', (_case, pattern) => {
     expect(relative.filter((file) => pattern.test(file))).toEqual([]);
   });
