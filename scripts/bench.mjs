@@ -95,7 +95,7 @@ async function startToHome(page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, homeShellMark);
 }
 
-/** Second start: the scripts fetched until the home shell is interactive, and its timings. */
+/** Second start: the scripts asked for until the home shell is interactive, and its timings. */
 async function measureHomeStart(context) {
   const page = await context.newPage();
   await page.setViewportSize(phone);
@@ -111,6 +111,18 @@ async function measureHomeStart(context) {
   });
   await startToHome(page);
   counting = false;
+  // What the app asked for before the shell answered taps; what it fetches after (the play
+  // path's code, once the shell is idle) may arrive before the wait above has noticed.
+  const requestedBefore = new Set(
+    await page.evaluate((mark) => {
+      const shown = performance.getEntriesByName(mark)[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown)
+        .map((entry) => entry.name);
+    }, homeShellMark),
+  );
+  for (const url of scripts.keys()) if (!requestedBefore.has(url)) scripts.delete(url);
   // Let the shell's first paints settle before reading them.
   await page
     .getByTestId('banner')
