@@ -13,15 +13,16 @@ migrate(db);
 seedCatalogue(db);
 const store = pictureStore();
 const startedAt = Date.now();
-const waiting = catalogueArt(db).filter((art) => isRasterKind(art.kind));
+const waiting = catalogueArt(db).flatMap(({ kind, subject, variant }) =>
+  isRasterKind(kind) ? [{ svg: renderArt(kind, subject, variant), size: pictureSizes[kind] }] : [],
+);
 db.close();
 const total = waiting.length;
 
 // A few at a time: sharp works on threads of its own.
 async function worker(): Promise<void> {
-  for (let art = waiting.pop(); art !== undefined; art = waiting.pop()) {
-    if (!isRasterKind(art.kind)) continue;
-    await store.get(renderArt(art.kind, art.subject, art.variant), pictureSizes[art.kind]);
+  for (let picture = waiting.pop(); picture !== undefined; picture = waiting.pop()) {
+    await store.get(picture.svg, picture.size);
   }
 }
 await Promise.all(Array.from({ length: 8 }, worker));
