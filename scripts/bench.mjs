@@ -197,6 +197,14 @@ try {
         `long tasks ${app.longTasks.join(' ') || 'none'} ms; floor page TBT ${floorRun.tbt} ms; ` +
         `bare page TBT ${bare.tbt} ms`,
     );
+    for (const [page, result] of [
+      ['app', app],
+      ['floor page', floorRun],
+      ['bare page', bare],
+    ]) {
+      if (result.runtimeError !== null)
+        note(`  the ${page}'s run failed (${result.runtimeError}); it counts for nothing`);
+    }
     note(`  app main thread: ${groups(app)} ms`);
     note(`  floor main thread: ${groups(floorRun)} ms`);
   }
@@ -218,17 +226,19 @@ try {
   reportRuns('lighthouse_main_thread', appRuns, 'mainThreadMs', 'ms');
   // Run by run, the app beside the floor page measured right after it.
   const ratios = (key) =>
-    appRuns.map((app, index) => (floorRuns[index][key] > 0 ? app[key] / floorRuns[index][key] : null));
+    appRuns.map((app, index) =>
+      app[key] !== null && floorRuns[index][key] > 0 ? app[key] / floorRuns[index][key] : null,
+    );
   const mainThreadRatios = ratios('mainThreadMs');
   const tbtRatios = ratios('tbt');
   appRuns.forEach((app, index) => {
     const run = index + 1;
     const floorRun = floorRuns[index];
-    report(`lighthouse_main_thread_run_${run}`, app.mainThreadMs, 'ms');
-    report(`floor_page_main_thread_run_${run}`, floorRun.mainThreadMs, 'ms');
+    report(`lighthouse_main_thread_run_${run}`, app.mainThreadMs ?? 'n/a', 'ms');
+    report(`floor_page_main_thread_run_${run}`, floorRun.mainThreadMs ?? 'n/a', 'ms');
     report(`main_thread_ratio_to_floor_run_${run}`, mainThreadRatios[index]?.toFixed(2) ?? 'n/a', 'times');
-    report(`lighthouse_tbt_run_${run}`, app.tbt, 'ms');
-    report(`floor_page_tbt_run_${run}`, floorRun.tbt, 'ms');
+    report(`lighthouse_tbt_run_${run}`, app.tbt ?? 'n/a', 'ms');
+    report(`floor_page_tbt_run_${run}`, floorRun.tbt ?? 'n/a', 'ms');
     report(`tbt_ratio_to_floor_run_${run}`, tbtRatios[index]?.toFixed(2) ?? 'n/a', 'times');
   });
   const reportRatios = (name, values) => {
