@@ -4,9 +4,11 @@
 //     measured here on each script as served, since the service sends them uncompressed), and
 //   - three Lighthouse mobile runs (simulated throttling) of a start after consent was given, so
 //     the splash's fixed waits are inside them; the home shell's own figures are reported beside.
-// Each Lighthouse run of the app is followed by one of a bare page (scripts/bench/bare: the same
-// React and antd-mobile drawing four components, none of the app's start-up), so that the ratio
-// of the two blocking times holds on a busy machine where absolute times do not.
+// Each Lighthouse run of the app is followed by one of the floor page (scripts/bench/floorPage.mjs:
+// the home shell as the user first sees it, as static markup and the app's stylesheets, no script)
+// and one of a bare page (scripts/bench/bare: the same React and antd-mobile drawing four
+// components, none of the app's start-up), so that the ratios hold on a busy machine where
+// absolute times do not.
 // Every figure is one line "name: value unit" on stdout; a Lighthouse figure is the median of the
 // runs, the one ending in _worst the worst of them. Which element was the largest paint, the long
 // tasks and how the figures compare with the budgets go to stderr. Last come the gameplay figures
@@ -24,9 +26,10 @@ import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
 import { freePort, stopService, waitForHealth } from './lib/service.mjs';
 import { barePagePath, barePageScriptGzip, buildBarePage } from './bench/barePage.mjs';
 import { median, worst } from './bench/figures.mjs';
+import { captureFloorPage, floorPagePath } from './bench/floorPage.mjs';
 import { runLighthouse } from './bench/lighthouseRun.mjs';
 
-const budgets = { homeScriptKb: 170, worstPerformance: 97, worstTbtMs: 150 };
+const budgets = { homeScriptKb: 100, worstPerformance: 98, worstTbtMs: 100, mainThreadRatioToFloor: 1.5 };
 const lighthouseRuns = 3;
 const phone = { width: 375, height: 812 };
 const homeShellMark = 'kv-home-shell-shown';
@@ -92,7 +95,7 @@ async function startToHome(page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, homeShellMark);
 }
 
-/** Second start: the scripts fetched until the home shell is interactive, and its timings. */
+/** Second start: the scripts asked for until the home shell is interactive, and its timings. */
 async function measureHomeStart(context) {
   const page = await context.newPage();
   await page.setViewportSize(phone);
@@ -108,6 +111,18 @@ async function measureHomeStart(context) {
   });
   await startToHome(page);
   counting = false;
+  // What the app asked for before the shell answered taps; what it fetches after (the play
+  // path's code, once the shell is idle) may arrive before the wait above has noticed.
+  const requestedBefore = new Set(
+    await page.evaluate((mark) => {
+      const shown = performance.getEntriesByName(mark)[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown)
+        .map((entry) => entry.name);
+    }, homeShellMark),
+  );
+  for (const url of scripts.keys()) if (!requestedBefore.has(url)) scripts.delete(url);
   // Let the shell's first paints settle before reading them.
   await page
     .getByTestId('banner')
@@ -123,12 +138,15 @@ async function measureHomeStart(context) {
 
   let raw = 0;
   let compressed = 0;
-  for (const body of scripts.values()) {
+  const files = [];
+  for (const [url, body] of scripts) {
     const bytes = await body;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    compressed += gzipSync(bytes, { level: 9 }).length;
+    compressed += gzip;
+    files.push({ name: new URL(url).pathname, gzip });
   }
-  return { count: scripts.size, raw, compressed, ...timings };
+  return { count: scripts.size, raw, compressed, files, ...timings };
 }
 
 let exitCode = 0;
@@ -145,12 +163,16 @@ try {
   await firstPage.setViewportSize(phone);
   await startToHome(firstPage);
   await firstPage.close();
+  const floor = await captureFloorPage(context, staticDir, { viewport: phone, openHome: startToHome });
+  note(`floor page: ${(floor.bytes / 1024).toFixed(1)} KB of markup, ${floor.pictures} pictures`);
 
   const home = await measureHomeStart(context);
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   report('js_scripts_before_home_interactive', home.count, 'files');
   report('js_before_home_interactive_raw', kb(home.raw), 'KB');
   report('js_before_home_interactive_gzip', kb(home.compressed), 'KB');
+  note('scripts fetched before the home shell answers taps (gzip):');
+  for (const file of home.files) note(`  ${file.name} ${kb(file.gzip)} KB`);
   if (home.shown !== null) report('home_shell_shown_unthrottled', Math.round(home.shown), 'ms');
   if (home.lastPaint && home.shown !== null) {
     report(
@@ -162,15 +184,29 @@ try {
   }
 
   const appRuns = [];
+  const floorRuns = [];
   const bareRuns = [];
+  const groups = (result) => result.mainThreadGroups.map(({ group, ms }) => `${group} ${ms}`).join(', ');
   for (let run = 1; run <= lighthouseRuns; run += 1) {
     appRuns.push(await runLighthouse(baseUrl, chrome.port, homeShellMark));
+    floorRuns.push(await runLighthouse(`${baseUrl}${floorPagePath}`, chrome.port));
     bareRuns.push(await runLighthouse(`${baseUrl}${barePagePath}`, chrome.port));
-    const app = appRuns.at(-1);
+    const [app, floorRun, bare] = [appRuns.at(-1), floorRuns.at(-1), bareRuns.at(-1)];
     note(
       `run ${run}: app score ${app.performance}, TBT ${app.tbt} ms, main thread ${app.mainThreadMs} ms, ` +
-        `long tasks ${app.longTasks.join(' ') || 'none'} ms; bare page TBT ${bareRuns.at(-1).tbt} ms`,
+        `long tasks ${app.longTasks.join(' ') || 'none'} ms; floor page TBT ${floorRun.tbt} ms; ` +
+        `bare page TBT ${bare.tbt} ms`,
     );
+    for (const [page, result] of [
+      ['app', app],
+      ['floor page', floorRun],
+      ['bare page', bare],
+    ]) {
+      if (result.runtimeError !== null)
+        note(`  the ${page}'s run failed (${result.runtimeError}); it counts for nothing`);
+    }
+    note(`  app main thread: ${groups(app)} ms`);
+    note(`  floor main thread: ${groups(floorRun)} ms`);
   }
 
   const figure = (runs, key) => runs.map((result) => result[key]).filter((value) => value !== null);
@@ -188,6 +224,35 @@ try {
   reportRuns('lighthouse_lcp_observed', appRuns, 'lcpObserved', 'ms');
   reportRuns('lighthouse_home_shell_shown_observed', appRuns, 'markObserved', 'ms');
   reportRuns('lighthouse_main_thread', appRuns, 'mainThreadMs', 'ms');
+  // Run by run, the app beside the floor page measured right after it.
+  const ratios = (key) =>
+    appRuns.map((app, index) =>
+      app[key] !== null && floorRuns[index][key] > 0 ? app[key] / floorRuns[index][key] : null,
+    );
+  const mainThreadRatios = ratios('mainThreadMs');
+  const tbtRatios = ratios('tbt');
+  appRuns.forEach((app, index) => {
+    const run = index + 1;
+    const floorRun = floorRuns[index];
+    report(`lighthouse_main_thread_run_${run}`, app.mainThreadMs ?? 'n/a', 'ms');
+    report(`floor_page_main_thread_run_${run}`, floorRun.mainThreadMs ?? 'n/a', 'ms');
+    report(`main_thread_ratio_to_floor_run_${run}`, mainThreadRatios[index]?.toFixed(2) ?? 'n/a', 'times');
+    report(`lighthouse_tbt_run_${run}`, app.tbt ?? 'n/a', 'ms');
+    report(`floor_page_tbt_run_${run}`, floorRun.tbt ?? 'n/a', 'ms');
+    report(`tbt_ratio_to_floor_run_${run}`, tbtRatios[index]?.toFixed(2) ?? 'n/a', 'times');
+  });
+  const reportRatios = (name, values) => {
+    const known = values.filter((value) => value !== null);
+    // A floor that blocks nothing leaves no ratio to take.
+    report(name, known.length > 0 ? median(known).toFixed(2) : 'n/a', 'times');
+    report(`${name}_worst`, known.length > 0 ? worst(known).toFixed(2) : 'n/a', 'times');
+  };
+  reportRatios('lighthouse_main_thread_ratio_to_floor', mainThreadRatios);
+  reportRatios('lighthouse_tbt_ratio_to_floor', tbtRatios);
+  reportRuns('floor_page_performance', floorRuns, 'performance', 'points', { higherIsBetter: true });
+  reportRuns('floor_page_lcp', floorRuns, 'lcp', 'ms');
+  reportRuns('floor_page_tbt', floorRuns, 'tbt', 'ms');
+  reportRuns('floor_page_main_thread', floorRuns, 'mainThreadMs', 'ms');
   report('bare_page_js_gzip', kb(barePageScriptGzip(staticDir)), 'KB');
   reportRuns('bare_page_performance', bareRuns, 'performance', 'points', { higherIsBetter: true });
   reportRuns('bare_page_tbt', bareRuns, 'tbt', 'ms');
@@ -204,6 +269,7 @@ try {
 
   const worstScore = worst(figure(appRuns, 'performance'), true);
   const worstTbt = worst(figure(appRuns, 'tbt'));
+  const medianMainThreadRatio = median(mainThreadRatios.filter((value) => value !== null));
   const checks = [
     {
       failed: home.compressed / 1024 > budgets.homeScriptKb,
@@ -216,6 +282,12 @@ try {
     {
       failed: worstTbt > budgets.worstTbtMs,
       text: `Lighthouse total blocking time, worst of ${lighthouseRuns}: ${worstTbt} ms, budget ${budgets.worstTbtMs} ms`,
+    },
+    {
+      failed: !(medianMainThreadRatio <= budgets.mainThreadRatioToFloor),
+      text:
+        `main-thread work over the floor page's, median of ${lighthouseRuns}: ` +
+        `${medianMainThreadRatio.toFixed(2)} times, budget ${budgets.mainThreadRatioToFloor}`,
     },
   ];
   for (const check of checks) note(`${check.failed ? '✗' : '✓'} ${check.text}`);

@@ -313,8 +313,8 @@ function pathAttacks(): Probe[] {
     '/..%2fpackage.json',
     '/%2e%2e%2f%2e%2e%2fetc/hosts.txt',
     '/media/video/..%2f..%2f..%2fpackage.json',
-    '/media/cover/..%2f1002.svg',
-    '/media/cover/1002.svg%00.js',
+    '/media/cover/..%2f1002.webp',
+    '/media/cover/1002.webp%00.js',
     '/media/video/%2e%2e/art.ts',
   ];
   return paths.map((url) => ({ request: { method: 'GET', url }, refused: (status) => status === 404 }));

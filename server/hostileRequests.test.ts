@@ -627,8 +627,8 @@ describe('password sign-in timing', () => {
     await server.call('/api/user/public/login', { loginType: 2, mobile, pswd: 'wrong-password', from: 10 });
     return performance.now() - began;
   };
-  const median = (values: number[]) =>
-    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+  // A busy machine only adds time, so the fastest of a few tries is the work itself.
+  const fastest = (values: number[]) => Math.min(...values);
 
   it('spends the same hash work on unknown numbers and accounts without a password', async () => {
     const { signIn } = await start({ passwordHashCost: 15, passwordMaxFailures: 0 });
@@ -641,8 +641,8 @@ describe('password sign-in timing', () => {
       unknown.push(await timed(`1390000070${i}`));
       withoutPassword.push(await timed(noPassword));
     }
-    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
-    expect(median(withoutPassword)).toBeGreaterThan(median(known) * 0.5);
+    expect(fastest(unknown)).toBeGreaterThan(fastest(known) * 0.5);
+    expect(fastest(withoutPassword)).toBeGreaterThan(fastest(known) * 0.5);
   });
 });
 

@@ -12,8 +12,13 @@ export const artKinds = [
 ] as const;
 export type ArtKind = (typeof artKinds)[number];
 
+/** Still pictures are WebP, as a real catalogue serves them; the animated one stays an SVG. */
+export function pictureExtension(kind: ArtKind): 'webp' | 'svg' {
+  return kind === 'animated' ? 'svg' : 'webp';
+}
+
 export function artLink(origin: string, kind: ArtKind, name: string): string {
-  return `${origin}/media/${kind}/${name}.svg`;
+  return `${origin}/media/${kind}/${name}.${pictureExtension(kind)}`;
 }
 
 export function videoLink(origin: string, file: string): string {

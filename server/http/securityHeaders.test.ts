@@ -36,7 +36,7 @@ describe('security headers', () => {
     ['the app shell', 'GET', '/'],
     ['a script', 'GET', '/main.js'],
     ['an API reply', 'POST', '/api/product/public/cloudGameConfig/rank'],
-    ['a picture', 'GET', '/media/cover/1002.svg'],
+    ['a picture', 'GET', '/media/cover/1002.webp'],
     ['a missing page', 'GET', '/missing.js'],
   ] as const)('are on %s', async (_label, method, url) => {
     const headers = await headersOf(method, url);

@@ -16,7 +16,9 @@ function goodHeaders(): Record<string, string> {
 
 describe('signFor', () => {
   it('matches a digest computed independently', async () => {
-    const { md5 } = await import('js-md5');
+    const { md5: digest } = await import('@noble/hashes/legacy.js');
+    const { bytesToHex, utf8ToBytes } = await import('@noble/hashes/utils.js');
+    const md5 = (text: string) => bytesToHex(digest(utf8ToBytes(text)));
     const inner = md5('0.0.1velmora1767225600000').toUpperCase();
     expect(signFor('velmora', '1767225600000', salt)).toBe(md5(inner + salt).toUpperCase());
   });

@@ -1,13 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
+import { lazy, Suspense, useContext, useEffect } from 'react';
 import { handleBackAction } from '../core/navigator/backAction';
 import type { Navigator } from '../core/navigator/Navigator';
 import { NavigatorHost } from '../core/navigator/NavigatorHost';
+import { useNotifier } from '../core/useNotifier';
 import { exitApp, onBackButton } from '../plugins/appLifecycle';
 import { onAppResume } from '../plugins/appResume';
+import { sphereManagerKey } from '../services/serviceKeys';
 import { serviceLocator } from '../services/serviceLocator';
-import { SphereOverlay } from '../views/sphere/SphereOverlay';
+import { ServiceRegistryContext } from '../views/shared/useService';
 import { retryAccountRefreshOnResume } from './accountResume';
 import { appNavigator } from './appNavigator';
 import { startSplashRoute } from './splashRoute';
@@ -28,6 +30,22 @@ function useBackAction(navigator: Navigator): void {
   }, [navigator]);
 }
 
+// The sphere's code comes with its queue manager's, after the home shell answers taps.
+const SphereOverlay = lazy(() =>
+  import('../views/sphere/SphereOverlay').then((module) => ({ default: module.SphereOverlay })),
+);
+
+/** The queue sphere's layer, drawn once the queue manager has arrived. */
+function QueueSphere({ navigator }: { navigator: Navigator }) {
+  const registry = useNotifier(useContext(ServiceRegistryContext));
+  if (!registry.isLoaded(sphereManagerKey)) return null;
+  return (
+    <Suspense fallback={null}>
+      <SphereOverlay navigator={navigator} />
+    </Suspense>
+  );
+}
+
 export function App() {
   useBackAction(appNavigator);
   useEffect(() => retryAccountRefreshOnResume(serviceLocator, onAppResume), []);
@@ -37,7 +55,7 @@ export function App() {
         <NavigatorHost navigator={appNavigator} initialRoute={startSplashRoute} />
         {/* Drawn after the stack, so what floats here lies above every route, dialogs included. */}
         <div className="kv-overlay-layer">
-          <SphereOverlay navigator={appNavigator} />
+          <QueueSphere navigator={appNavigator} />
         </div>
       </div>
     </ConfigProvider>

@@ -82,7 +82,7 @@ describe("the app's service registrations", () => {
         arrayBuffer: async () => body.buffer,
       };
     });
-    const sphere = registry.get(sphereManagerKey);
+    const sphere = await registry.load(sphereManagerKey);
     await sphere.initialize();
     expect(asked).toContain('/api/user/public/yungame/user/ball');
     expect(sphere.freeQueueNum).toBe(7);

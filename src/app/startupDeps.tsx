@@ -12,18 +12,40 @@ import { initializeServices } from '../services/initializeServices';
 import { sphereManagerKey } from '../services/serviceKeys';
 import { serviceLocator } from '../services/serviceLocator';
 import { StorageService } from '../services/StorageService';
-import { openPrivacyPolicy, openUserAgreement } from '../views/agreement/agreementRoutes';
-import type { StartSplashDeps } from '../views/splash/StartSplashViewModel';
+import type { SplashDialogs, StartSplashDeps } from '../views/splash/StartSplashViewModel';
 import { isNewerVersion } from '../views/splash/versionRule';
-import { splashDialogs } from '../views/splash/widgets/splashDialogs';
+import { homeShellReady } from './homeShellReady';
 import { serviceRegistrations } from './serviceRegistrations';
 
-/** Lets the queue manager resume a queue from an earlier run; nobody waits for it. */
+/**
+ * Lets the queue manager resume a queue from an earlier run; nobody waits for it, and its code
+ * arrives after the home shell answers taps.
+ */
 export function startQueueManager(): void {
-  serviceLocator
-    .get(sphereManagerKey)
-    .initialize()
+  homeShellReady
+    .then(() => serviceLocator.load(sphereManagerKey))
+    .then((manager) => manager.initialize())
     .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
+}
+
+type AgreementRoutes = typeof import('../views/agreement/agreementRoutes');
+
+/** The documents open only from the consent dialog, so their openers are fetched then. */
+function openDocument(open: (routes: AgreementRoutes) => Promise<unknown>): void {
+  import('../views/agreement/agreementRoutes')
+    .then(open)
+    .catch((error: unknown) => debugLog(`Opening a legal document failed: ${String(error)}`));
+}
+
+/** The splash's dialogs, whose code is fetched when one is shown: most starts show none. */
+function lazySplashDialogs(navigator: Navigator): SplashDialogs {
+  const dialogs = () =>
+    import('../views/splash/widgets/splashDialogs').then((module) => module.splashDialogs(navigator));
+  return {
+    showConsent: (actions) => dialogs().then((shown) => shown.showConsent(actions)),
+    showNetworkFailure: () => dialogs().then((shown) => shown.showNetworkFailure()),
+    showUpdate: (offer) => dialogs().then((shown) => shown.showUpdate(offer)),
+  };
 }
 
 export function startupDeps(navigator: Navigator): StartSplashDeps {
@@ -44,12 +66,12 @@ export function startupDeps(navigator: Navigator): StartSplashDeps {
     isNewerVersion,
     urlLauncher,
     exitApp,
-    dialogs: splashDialogs(navigator),
+    dialogs: lazySplashDialogs(navigator),
     navigation: {
       // Whatever lies on the stack goes with the splash; it never comes back.
       goHome: () => navigator.goHome(),
-      openUserAgreement: () => void openUserAgreement(navigator),
-      openPrivacyPolicy: () => void openPrivacyPolicy(navigator),
+      openUserAgreement: () => openDocument((routes) => routes.openUserAgreement(navigator)),
+      openPrivacyPolicy: () => openDocument((routes) => routes.openPrivacyPolicy(navigator)),
     },
   };
 }

@@ -1,6 +1,7 @@
 // The one road from the app to the server: every request is a signed JSON call to the API base
 // URL followed by the endpoint path, and every failure of a request becomes one AppException.
-import { md5 } from 'js-md5';
+import { md5 as md5Digest } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { config } from '../config';
 import { VersionHelperPlugin } from '../plugins/versionHelper';
 import { AppException, RequestFailure, UnreadableReply } from './AppException';
@@ -50,6 +51,10 @@ export interface HttpServiceOptions {
 }
 
 let registeredTokenSource: TokenSource | null = null;
+
+function md5(text: string): string {
+  return bytesToHex(md5Digest(utf8ToBytes(text)));
+}
 
 const BODY_METHODS: Record<string, boolean> = { GET: false, POST: true, PUT: true, DELETE: false };
 

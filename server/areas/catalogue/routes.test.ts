@@ -50,7 +50,7 @@ describe('catalogue lists', () => {
     }[];
     expect(banners).toHaveLength(7);
     expect(banners.map((banner) => banner.sort)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(banners[0]?.hengImg).toMatch(/^http:\/\/localhost:80\/media\/banner\/\d+\.svg$/);
+    expect(banners[0]?.hengImg).toMatch(/^http:\/\/localhost:80\/media\/banner\/\d+\.webp$/);
   });
 
   it('gives no banners for an unknown position', async () => {

@@ -31,6 +31,39 @@ export function loadWebStandIns(load: () => Promise<void>): Promise<void> {
   });
   return standInsLoaded;
 }
+// Stand-ins whose code is fetched at the first call on their channel, and those on their way.
+const lazyStandIns = new Map<string, () => Promise<void>>();
+const arrivingStandIns = new Map<string, Promise<void>>();
+
+/**
+ * Serves `channel` with a stand-in whose code `load` fetches and registers at the channel's first
+ * call, unless another stand-in (a test's fake) has been registered for it by then.
+ */
+export function registerLazyWebChannel(channel: string, load: () => Promise<void>): void {
+  lazyStandIns.set(channel, load);
+}
+
+function standInArrived(channel: string): Promise<void> {
+  const load = lazyStandIns.get(channel);
+  if (standIns.has(channel) || load === undefined) return Promise.resolve();
+  let arriving = arrivingStandIns.get(channel);
+  if (arriving === undefined) {
+    arriving = load().then(
+      () => {
+        lazyStandIns.delete(channel);
+        arrivingStandIns.delete(channel);
+      },
+      (error: unknown) => {
+        // The next call fetches it again.
+        arrivingStandIns.delete(channel);
+        throw error;
+      },
+    );
+    arrivingStandIns.set(channel, arriving);
+  }
+  return arriving;
+}
+
 const appListeners = new ChannelListeners();
 const appCallHandlers = new Map<string, IncomingCallHandler>();
 
@@ -74,6 +107,12 @@ function asPlatformFailure(error: unknown): Error {
 export const webTransport: ChannelTransport = {
   async invoke(channel, method, args) {
     await standInsLoaded;
+    try {
+      await standInArrived(channel);
+    } catch (error) {
+      debugLog(`Loading the browser stand-in of ${channel} failed: ${String(error)}`);
+      throw asPlatformFailure(error);
+    }
     const handler = standIns.get(channel);
     const answer = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
     if (!answer) throw new MissingPluginException(channel, method);

@@ -1,13 +1,21 @@
 // Every native channel's browser stand-in; loaded on demand, only when the app runs in a browser.
-import { registerAlipayWeb } from '../alipay/web';
-import { registerFastLoginWeb } from '../fastLogin/web';
-import { registerGameWidgetWeb } from '../gameWidget/web';
+import { ALIPAY_CHANNEL } from '../alipay/definitions';
+import { FAST_LOGIN_CHANNEL } from '../fastLogin/definitions';
+import { PLATFORM_VIEWS_CHANNEL } from '../gameWidget/definitions';
 import { registerVersionHelperWeb } from '../versionHelper/web';
+import { registerLazyWebChannel } from './registry';
 
 /** Serves the native channels in the browser. */
 export function registerWebStandIns(): void {
   registerVersionHelperWeb();
-  registerFastLoginWeb();
-  registerAlipayWeb();
-  registerGameWidgetWeb();
+  // Start-up calls none of these: each one's code is fetched at its channel's first call.
+  registerLazyWebChannel(FAST_LOGIN_CHANNEL, () =>
+    import('../fastLogin/web').then((module) => void module.registerFastLoginWeb()),
+  );
+  registerLazyWebChannel(ALIPAY_CHANNEL, () =>
+    import('../alipay/web').then((module) => void module.registerAlipayWeb()),
+  );
+  registerLazyWebChannel(PLATFORM_VIEWS_CHANNEL, () =>
+    import('../gameWidget/web').then((module) => void module.registerGameWidgetWeb()),
+  );
 }

@@ -1,9 +1,16 @@
+import { lazy, Suspense } from 'react';
+import { LoadingBlock } from '../../core/LoadingBlock';
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 import { pageRoute, type Route, type RouteOptions } from '../../core/navigator/Route';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 import type { VideoPlayer } from './video/VideoPlayer';
-import { FullscreenVideoPlayer } from './widgets/FullscreenVideoPlayer';
+
+// Every list of games opens details through here: the player's code is fetched only when a video
+// first goes full screen.
+const FullscreenVideoPlayer = lazy(() =>
+  import('./widgets/FullscreenVideoPlayer').then((module) => ({ default: module.FullscreenVideoPlayer })),
+);
 
 export const gameDetailRouteName = 'game_detail';
 
@@ -28,7 +35,11 @@ export function openFullscreenVideo(navigator: Navigator, controller: VideoPlaye
     pageRoute({
       name: 'fullscreen_video',
       options: { transition: 'fade', transitionMs: 200 },
-      render: (context) => <FullscreenVideoPlayer controller={controller} context={context} />,
+      render: (context) => (
+        <Suspense fallback={<LoadingBlock height="100%" />}>
+          <FullscreenVideoPlayer controller={controller} context={context} />
+        </Suspense>
+      ),
     }),
   );
 }

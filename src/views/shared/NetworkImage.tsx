@@ -18,6 +18,9 @@ interface NetworkImageProps {
   fallback?: ReactNode;
   /** The first picture of the screen loads at once rather than when it comes into view. */
   eager?: boolean;
+  /** The size the picture is drawn at, in CSS pixels: the browser knows its shape before it arrives. */
+  width?: number;
+  height?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -35,6 +38,8 @@ export function NetworkImage({
   placeholder,
   fallback,
   eager = false,
+  width,
+  height,
   className,
   style,
 }: NetworkImageProps) {
@@ -70,6 +75,8 @@ export function NetworkImage({
           className={`kv-image__img kv-image__img--${fit}${status === 'loaded' ? ' kv-image__img--shown' : ''}`}
           src={src}
           alt={alt}
+          width={width === undefined ? undefined : Math.round(width)}
+          height={height === undefined ? undefined : Math.round(height)}
           decoding="async"
           fetchPriority={eager ? 'high' : undefined}
           draggable={false}

@@ -46,7 +46,7 @@ export function RecommendView({ onScroll }: RecommendViewProps) {
   return (
     <div className="kv-recommend" onScroll={handleScroll} data-testid="recommend-page">
       <PullToRefresh onRefresh={refresh}>
-        <BannerWidget key={`banner-${generation}`} height={screen.height * 0.6 + 80} />
+        <BannerWidget key={`banner-${generation}`} width={screen.width} height={screen.height * 0.6 + 80} />
         <RecentlyUpdatedWidget key={`recent-${generation}`} />
         <section className="kv-hot">
           <h2 className="kv-section-title">热门游戏</h2>

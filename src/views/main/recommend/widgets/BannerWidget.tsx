@@ -10,11 +10,13 @@ import { BannerViewModel } from '../BannerViewModel';
 import { useHorizontalPager } from './useHorizontalPager';
 
 interface BannerWidgetProps {
+  /** Width of the block: the pictures are drawn at its size. */
+  width: number;
   /** Height of the block, the same while it loads and once it shows, so nothing below moves. */
   height: number;
 }
 
-export function BannerWidget({ height }: BannerWidgetProps) {
+export function BannerWidget({ width, height }: BannerWidgetProps) {
   const { navigator } = useRouteContext();
   const model = useViewModel(
     () =>
@@ -54,6 +56,8 @@ export function BannerWidget({ height }: BannerWidgetProps) {
                 src={banner.hengImg}
                 alt=""
                 eager={index === 0}
+                width={width}
+                height={height}
                 fallback={<div className="kv-image__fill" />}
               />
             </button>

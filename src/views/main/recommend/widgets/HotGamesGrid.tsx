@@ -6,6 +6,9 @@ interface HotGamesGridProps {
   onTap: (game: HotGameType) => void;
 }
 
+const COVER_WIDTH = 169;
+const COVER_HEIGHT = 109;
+
 /** Two columns of 169:150 cells, each a 169:109 cover over the game's name. */
 export function HotGamesGrid({ games, onTap }: HotGamesGridProps) {
   return (
@@ -22,7 +25,9 @@ export function HotGamesGrid({ games, onTap }: HotGamesGridProps) {
             className="kv-hot-grid__cover"
             src={game.coverImg}
             alt={game.gameName}
-            aspectRatio={169 / 109}
+            aspectRatio={COVER_WIDTH / COVER_HEIGHT}
+            width={COVER_WIDTH}
+            height={COVER_HEIGHT}
           />
           <span className="kv-hot-grid__name">
             <span>{game.gameName}</span>

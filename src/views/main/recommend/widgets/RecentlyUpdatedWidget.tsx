@@ -76,7 +76,12 @@ export function RecentlyUpdatedWidget() {
                 data-testid="timeline-poster"
                 aria-label={game.gameName}
               >
-                <NetworkImage src={game.mainImg} alt={game.gameName} />
+                <NetworkImage
+                  src={game.mainImg}
+                  alt={game.gameName}
+                  width={layout.posterWidth}
+                  height={layout.posterHeight}
+                />
               </button>
             ))}
           </div>
