@@ -11,5 +11,8 @@ export default defineConfig({
     ],
     environment: 'node',
     restoreMocks: true,
+    // Contract tests start a stand-in service each; on a loaded machine that takes a while.
+    hookTimeout: 30_000,
+    testTimeout: 15_000,
   },
 });

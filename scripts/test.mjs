@@ -1,6 +1,6 @@
-// npm test: install what is missing (Chromium included), then the checks that do not depend on
-// each other side by side (typecheck, lint, format check, unit and contract tests), then the
-// end-to-end tests; a failed step stops the run and is named in the summary.
+// npm test: install what is missing (Chromium included), then the static checks side by side
+// (typecheck, lint, format check), then the unit and contract tests and the end-to-end tests, each
+// of which spreads over the cores itself; a failed step stops the run and is named in the summary.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
@@ -15,9 +15,11 @@ const checks = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
-  { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
 ];
-const endToEnd = { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] };
+const suites = [
+  { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
+  { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
+];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const results = [];
@@ -49,16 +51,17 @@ console.log(`\n▶ ${checks.map((step) => step.name).join(', ')}: side by side, 
 const checkResults = await Promise.all(checks.map(runHeldBack));
 let failedCode = checkResults.find((result) => result.code !== 0)?.code ?? 0;
 
-if (failedCode === 0) {
-  console.log(`\n▶ ${endToEnd.name}`);
+for (const step of suites) {
+  if (failedCode !== 0) break;
+  console.log(`\n▶ ${step.name}`);
   const stepStart = Date.now();
-  const code = await run(endToEnd.command, endToEnd.args, { env });
-  results.push({ name: endToEnd.name, code, ms: Date.now() - stepStart });
+  const code = await run(step.command, step.args, { env });
+  results.push({ name: step.name, code, ms: Date.now() - stepStart });
   failedCode = code;
 }
 
 console.log('\nSummary');
-for (const step of [...checks, endToEnd]) {
+for (const step of [...checks, ...suites]) {
   const result = results.find((r) => r.name === step.name);
   if (!result) console.log(`  - ${step.name}: skipped`);
   else if (result.code === 0) console.log(`  ✓ ${step.name} (${seconds(result.ms)})`);
