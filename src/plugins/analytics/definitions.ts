@@ -4,7 +4,7 @@ import { defineChannel } from '../defineChannel';
 
 export const ANALYTICS_CHANNEL = 'com.velmora.cirrolet/analytics';
 
-/** Every failure of these methods is logged ("Analytics <method> failed: …") and the event is dropped. */
+/** Every failure of these methods is logged ("Analytics <method> failed: …"); nothing reaches the user. */
 export interface AnalyticsChannelMethods {
   /**
    * Starts the SDK with the project's settings; events recorded before it are sent after it.

@@ -72,22 +72,22 @@ export interface GameWidgetChannelMethods {
   startWithConfig(args: StartConfig): boolean;
   /**
    * Sends a launch message to the remote machine.
-   * @rejects any code — logged "Error sending message: …"; play goes on
+   * @rejects any code, or NOT_IMPLEMENTED — logged "Error sending message: …"; play goes on
    */
   sendMessage(args: { message: string }): null;
   /**
    * Switches the stream to another quality profile.
-   * @rejects any code — logged "Error switching video stream profile: …"; play goes on
+   * @rejects any code, or NOT_IMPLEMENTED — logged "Error switching video stream profile: …"; play goes on
    */
   switchVideoStreamProfileId(args: { id: number }): null;
   /**
    * Shows or hides the remote machine's keyboard.
-   * @rejects any code — logged "Error setting keyboard state: …"; play goes on
+   * @rejects any code, or NOT_IMPLEMENTED — logged "Error setting keyboard state: …"; play goes on
    */
   setKeyboardState(args: { enable: boolean }): null;
   /**
    * Releases the view; sent after the app stops listening to its events.
-   * @rejects any code — logged "Error disposing game widget: …"
+   * @rejects any code, or NOT_IMPLEMENTED — logged "Error disposing game widget: …"
    */
   dispose(): null;
 }
@@ -100,7 +100,9 @@ export interface GameWidgetChannelEvents {
   [CONNECTION_ERROR_EVENT]: { type: typeof CONNECTION_ERROR_EVENT; err_code: unknown };
   /** About once a second, one measurement at a time: the delay figure (without it, "--"). */
   [NETWORK_STATS_EVENT]: { type: typeof NETWORK_STATS_EVENT; rtt: number };
-  /** A message from the remote machine; a text's code 404 or 600 ends the game. */
+  /** Sent as a map, not a text: logged "Error receiving message: …" and handed to the screen's error handler. */
+  error: GameWidgetEventError;
+  /** A message from the remote machine, with a numeric `type`; a text's code 404 or 600 ends the game. */
   remote_message: {
     mid?: string;
     /** 0 for a text message, 1 for a binary one. */
@@ -114,7 +116,16 @@ export interface GameWidgetChannelEvents {
   };
 }
 
-export type GameWidgetEvent = GameWidgetChannelEvents[keyof GameWidgetChannelEvents];
+/** The events the stream carries as JSON texts. */
+export type GameWidgetEvent = Exclude<
+  GameWidgetChannelEvents[keyof GameWidgetChannelEvents],
+  GameWidgetEventError
+>;
+
+/** An error the native side reports on the event stream instead of an event. */
+export interface GameWidgetEventError {
+  error: unknown;
+}
 
 /** The commands to the game view with this id. */
 export function gameWidgetChannel(viewId: number) {

@@ -7,6 +7,7 @@ import {
   type GameMessage,
   type GameWidgetChannelEvents,
   type GameWidgetChannelMethods,
+  type GameWidgetEventError,
   type StartConfig,
 } from './definitions';
 
@@ -21,11 +22,6 @@ function decodeEvent(event: unknown): GameMessage {
     throw new TypeError('the event is not a JSON object');
   }
   return decoded as GameMessage;
-}
-
-/** An error the native side reports on the event stream instead of an event. */
-export interface GameWidgetEventError {
-  error: unknown;
 }
 
 function isErrorEvent(event: unknown): event is GameWidgetEventError {
