@@ -16,7 +16,7 @@ export interface AlipayResult {
   memo: string;
 }
 
-export interface AlipayChannelMethods {
+interface AlipayChannelMethods {
   /**
    * Whether the Alipay app is installed.
    * @rejects any code — logged "Alipay installed check failed: …"; read as not installed

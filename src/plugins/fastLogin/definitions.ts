@@ -1,7 +1,7 @@
 // The contract of the carrier one-click login channel.
 import { defineChannel } from '../defineChannel';
 
-export const FAST_LOGIN_CHANNEL = 'fast_login_plugin';
+const FAST_LOGIN_CHANNEL = 'fast_login_plugin';
 
 /** The login method the user picked instead on the carrier's page. */
 export type FastLoginSwitch = 'phone' | 'password';
@@ -14,7 +14,7 @@ export interface LoginAuthReply {
   showError?: boolean;
 }
 
-export interface FastLoginChannelMethods {
+interface FastLoginChannelMethods {
   /**
    * Whether one-click login works on this SIM and network.
    * @rejects any code — logged "FastLoginCaller checkVerifyEnabled error: …"; read as no, the login page opens

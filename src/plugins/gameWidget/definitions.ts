@@ -3,16 +3,7 @@
 import { defineChannel, type Nothing } from '../defineChannel';
 
 export const GAME_WIDGET_VIEW_TYPE = 'GameWidget';
-/** Where the app asks the platform to create and place a native view. */
-export const PLATFORM_VIEWS_CHANNEL = 'platform_views';
-
-export function gameWidgetMethodChannel(viewId: number): string {
-  return `game_widget_${viewId}`;
-}
-
-export function gameWidgetEventChannel(viewId: number): string {
-  return `game_widget_events_${viewId}`;
-}
+const PLATFORM_VIEWS_CHANNEL = 'platform_views';
 
 export interface GameWidgetCreationParams {
   width: number;
@@ -49,7 +40,7 @@ export const NETWORK_STATS_EVENT = 'network_stats';
 export const FIRST_FRAME_EVENT = 'first_frame_arrived';
 export const CONNECTION_ERROR_EVENT = 'on_error';
 
-export interface PlatformViewsChannelMethods {
+interface PlatformViewsChannelMethods {
   /**
    * Creates the native view of `viewType` under the web view's region that carries `id` in
    * `data-platform-view-id`, and answers `id` once it exists.
@@ -129,10 +120,10 @@ export interface GameWidgetEventError {
 
 /** The commands to the game view with this id. */
 export function gameWidgetChannel(viewId: number) {
-  return defineChannel<GameWidgetChannelMethods>(gameWidgetMethodChannel(viewId));
+  return defineChannel<GameWidgetChannelMethods>(`game_widget_${viewId}`);
 }
 
 /** The event stream of the game view with this id. */
 export function gameWidgetEventsChannel(viewId: number) {
-  return defineChannel<Nothing, GameWidgetChannelEvents>(gameWidgetEventChannel(viewId));
+  return defineChannel<Nothing, GameWidgetChannelEvents>(`game_widget_events_${viewId}`);
 }

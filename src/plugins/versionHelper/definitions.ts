@@ -1,7 +1,7 @@
 // The contract of the native helper channel.
 import { defineChannel } from '../defineChannel';
 
-export const VERSION_HELPER_CHANNEL = 'com.velmora.cirrolet/version_helper';
+const VERSION_HELPER_CHANNEL = 'com.velmora.cirrolet/version_helper';
 
 /** The methods the native side answers; none takes an argument. */
 export interface VersionHelperChannelMethods {
