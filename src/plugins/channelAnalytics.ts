@@ -1,8 +1,8 @@
 import { debugLog } from '../core/log';
 import type { Analytics, AnalyticsProperties, AnalyticsSettings } from './analyticsTypes';
-import { invokeMethod } from './nativeChannel';
+import { analyticsChannel, type AnalyticsChannelMethods } from './analytics/definitions';
 
-export const ANALYTICS_CHANNEL = 'com.velmora.cirrolet/analytics';
+export { ANALYTICS_CHANNEL } from './analytics/definitions';
 
 /** The native analytics SDK, reached through its channel. Events before the start wait here. */
 export class ChannelAnalytics implements Analytics {
@@ -10,25 +10,28 @@ export class ChannelAnalytics implements Analytics {
   private waiting: { name: string; properties: AnalyticsProperties }[] = [];
 
   start(settings: AnalyticsSettings): void {
-    this.call('start', { appId: settings.appId, serverUrl: settings.serverUrl });
+    this.call(
+      'start',
+      analyticsChannel.invoke('start', { appId: settings.appId, serverUrl: settings.serverUrl }),
+    );
     this.started = true;
     const waiting = this.waiting;
     this.waiting = [];
-    for (const event of waiting) this.call('track', event);
+    for (const event of waiting) this.call('track', analyticsChannel.invoke('track', event));
   }
 
   enableAutoTrack(mask: number): void {
-    this.call('enableAutoTrack', { mask });
+    this.call('enableAutoTrack', analyticsChannel.invoke('enableAutoTrack', { mask }));
   }
 
   track(name: string, properties: AnalyticsProperties = {}): void {
     const event = { name, properties: { ...properties } };
-    if (this.started) this.call('track', event);
+    if (this.started) this.call('track', analyticsChannel.invoke('track', event));
     else this.waiting.push(event);
   }
 
-  private call(method: string, args: unknown): void {
-    invokeMethod(ANALYTICS_CHANNEL, method, args).catch((error: unknown) => {
+  private call(method: keyof AnalyticsChannelMethods, sent: Promise<unknown>): void {
+    sent.catch((error: unknown) => {
       debugLog(`Analytics ${method} failed: ${String(error)}`);
     });
   }

@@ -1,13 +1,7 @@
 // The contract of the Alipay SDK channel.
+import { defineChannel } from '../defineChannel';
 
 export const ALIPAY_CHANNEL = 'alipay_sdk';
-
-export const AlipayMethods = {
-  /** No arguments; answers a boolean. */
-  isInstalled: 'isAliPayInstalled',
-  /** Arguments `AlipayPayArgs`; answers an `AlipayResult`. */
-  pay: 'aliPay',
-} as const;
 
 export interface AlipayPayArgs {
   orderString: string;
@@ -21,3 +15,27 @@ export interface AlipayResult {
   result: string;
   memo: string;
 }
+
+interface AlipayChannelMethods {
+  /**
+   * Whether the Alipay app is installed.
+   * @rejects any code — logged "Alipay installed check failed: …"; read as not installed
+   * @rejects NOT_IMPLEMENTED — logged the same way; read as not installed
+   */
+  isAliPayInstalled(): boolean;
+  /**
+   * Runs the app payment with the server's order string, in the production environment.
+   * @rejects any code — logged "Alipay payment call failed: …"; the payment screen says "支付宝调用失败，请重试"
+   * @rejects NOT_IMPLEMENTED — logged the same way; the payment screen says "支付宝调用失败，请重试"
+   */
+  aliPay(args: AlipayPayArgs): AlipayResult;
+}
+
+/** The Alipay app payment SDK. */
+export const alipayChannel = defineChannel<AlipayChannelMethods>(ALIPAY_CHANNEL);
+
+/** The SDK's method names, by what they do. */
+export const AlipayMethods = {
+  isInstalled: 'isAliPayInstalled',
+  pay: 'aliPay',
+} as const satisfies Record<string, keyof AlipayChannelMethods>;

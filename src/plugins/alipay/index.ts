@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log';
 import { MissingPluginException } from '../channelErrors';
-import { invokeMethod, PlatformException } from '../nativeChannel';
-import { ALIPAY_CHANNEL, AlipayMethods, type AlipayResult } from './definitions';
+import { PlatformException } from '../nativeChannel';
+import { alipayChannel, AlipayMethods, type AlipayResult } from './definitions';
 
 export type { AlipayResult } from './definitions';
 
@@ -14,12 +14,12 @@ function textOf(map: Record<string, unknown>, key: string): string {
 
 /** The Alipay SDK on the native side: whether the Alipay app is there, and the payment itself. */
 export class AlipayClient {
-  readonly channel = ALIPAY_CHANNEL;
+  readonly channel = alipayChannel.name;
 
   /** Whether the Alipay app is installed; a device without the SDK counts as no. */
   async isAliPayInstalled(): Promise<boolean> {
     try {
-      return (await invokeMethod(this.channel, AlipayMethods.isInstalled)) === true;
+      return (await alipayChannel.invoke(AlipayMethods.isInstalled)) === true;
     } catch (error) {
       if (!(error instanceof PlatformException) && !(error instanceof MissingPluginException)) throw error;
       debugLog(`Alipay installed check failed: ${error.message}`);
@@ -30,7 +30,7 @@ export class AlipayClient {
   /** Runs the payment with the server's order string; a native failure reads as an unreadable result. */
   async pay(orderString: string): Promise<AlipayResult> {
     try {
-      const answer = await invokeMethod(this.channel, AlipayMethods.pay, { orderString, sandbox: false });
+      const answer = await alipayChannel.invoke(AlipayMethods.pay, { orderString, sandbox: false });
       const map = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
       return {
         resultStatus: textOf(map, 'resultStatus'),

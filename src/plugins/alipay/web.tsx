@@ -3,9 +3,9 @@
 import { createRoot } from 'react-dom/client';
 import { config } from '../../config';
 import { debugLog } from '../../core/log';
-import { registerWebChannel, type WebChannelRegistration } from '../web/registry';
+import type { WebChannelRegistration } from '../web/registry';
 import { CashierSheet } from './CashierSheet';
-import { ALIPAY_CHANNEL, AlipayMethods, type AlipayResult } from './definitions';
+import { alipayChannel, AlipayMethods, type AlipayResult } from './definitions';
 import { orderSummaryOf } from './orderSummary';
 
 type CashierAction = 'pay' | 'cancel';
@@ -82,7 +82,7 @@ export interface AlipayWebOptions {
 export function registerAlipayWeb({
   isInstalled = () => true,
 }: AlipayWebOptions = {}): WebChannelRegistration {
-  return registerWebChannel(ALIPAY_CHANNEL, {
+  return alipayChannel.serve({
     [AlipayMethods.isInstalled]: () => isInstalled(),
     [AlipayMethods.pay]: (args) => runCashier(orderStringOf(args)),
   });

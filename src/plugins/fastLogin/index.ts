@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/log';
-import { invokeMethod, PlatformException, setMethodCallHandler } from '../nativeChannel';
-import { FAST_LOGIN_CHANNEL, SWITCH_CALLS, type FastLoginSwitchCallback } from './definitions';
+import { PlatformException } from '../nativeChannel';
+import { fastLoginChannel, SWITCH_CALLS, type FastLoginSwitchCallback } from './definitions';
 import { LoginAuthResult } from './LoginAuthResult';
 
 export type { FastLoginSwitch, FastLoginSwitchCallback } from './definitions';
@@ -8,7 +8,7 @@ export { LoginAuthResult } from './LoginAuthResult';
 
 /** The carrier one-click login on the native side: availability, preparation and authorisation. */
 export class FastLoginCaller {
-  static readonly channel = FAST_LOGIN_CHANNEL;
+  static readonly channel = fastLoginChannel.name;
 
   private static _onSwitch: FastLoginSwitchCallback | null = null;
 
@@ -18,7 +18,7 @@ export class FastLoginCaller {
   static async checkVerifyEnabled(): Promise<boolean> {
     let answer: unknown;
     try {
-      answer = await invokeMethod(FastLoginCaller.channel, 'checkVerifyEnabled');
+      answer = await fastLoginChannel.invoke('checkVerifyEnabled');
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       debugLog(`FastLoginCaller checkVerifyEnabled error: ${error.message}`);
@@ -32,7 +32,7 @@ export class FastLoginCaller {
   /** Prepares the authorisation so that it opens faster; failures reach the caller. */
   static async preLogin(): Promise<void> {
     try {
-      await invokeMethod(FastLoginCaller.channel, 'preLogin');
+      await fastLoginChannel.invoke('preLogin');
     } catch (error) {
       if (error instanceof PlatformException) debugLog(`FastLoginCaller preLogin error: ${error.message}`);
       throw error;
@@ -42,7 +42,7 @@ export class FastLoginCaller {
   /** Shows the carrier's page; every failure reads as a cancellation. */
   static async loginAuth(): Promise<LoginAuthResult> {
     try {
-      return LoginAuthResult.fromMap(await invokeMethod(FastLoginCaller.channel, 'loginAuth'));
+      return LoginAuthResult.fromMap(await fastLoginChannel.invoke('loginAuth'));
     } catch (error) {
       if (error instanceof PlatformException) {
         debugLog(`FastLoginCaller loginAuth error: ${error.message}`);
@@ -56,9 +56,10 @@ export class FastLoginCaller {
   /** Answers the native side's switch calls; a later call replaces the callback. */
   static initialize(onSwitch: FastLoginSwitchCallback): void {
     FastLoginCaller._onSwitch = onSwitch;
-    setMethodCallHandler(FastLoginCaller.channel, (method) => {
-      const target = SWITCH_CALLS[method];
-      if (target !== undefined && Object.hasOwn(SWITCH_CALLS, method)) FastLoginCaller._onSwitch?.(target);
+    fastLoginChannel.answerCalls((method) => {
+      if (Object.hasOwn(SWITCH_CALLS, method)) {
+        FastLoginCaller._onSwitch?.(SWITCH_CALLS[method as keyof typeof SWITCH_CALLS]);
+      }
       return null;
     });
   }

@@ -3,18 +3,12 @@
 import { createRoot } from 'react-dom/client';
 import { config } from '../../config';
 import { debugLog } from '../../core/log';
-import { registerWebChannel, type WebChannelHost, type WebChannelRegistration } from '../web/registry';
-import { FAST_LOGIN_CHANNEL } from './definitions';
+import type { WebChannelHost, WebChannelRegistration } from '../web/registry';
+import { fastLoginChannel, type FastLoginChannelEvents, type LoginAuthReply } from './definitions';
 
 export interface CarrierNumber {
   token: string;
   maskedMobile: string;
-}
-
-interface AuthAnswer {
-  code: number;
-  message: string;
-  showError?: boolean;
 }
 
 export interface FastLoginWebOptions {
@@ -40,9 +34,9 @@ async function fetchCarrierNumber(): Promise<CarrierNumber> {
 
 /** Shows the page until the user decides; the switch choices also tell the app, as the phone does. */
 async function authorise(
-  host: WebChannelHost,
+  host: WebChannelHost<FastLoginChannelEvents>,
   fetchNumber: () => Promise<CarrierNumber>,
-): Promise<AuthAnswer> {
+): Promise<LoginAuthReply> {
   let number: CarrierNumber;
   let CarrierPage: typeof import('./webPage').CarrierPage;
   try {
@@ -56,8 +50,8 @@ async function authorise(
   container.className = 'kv-carrier-host';
   document.body.appendChild(container);
   const root = createRoot(container);
-  return new Promise<AuthAnswer>((resolve) => {
-    const finish = (answer: AuthAnswer, switchCall?: string) => {
+  return new Promise<LoginAuthReply>((resolve) => {
+    const finish = (answer: LoginAuthReply, switchCall?: keyof FastLoginChannelEvents) => {
       window.removeEventListener('keydown', onKey, true);
       root.unmount();
       container.remove();
@@ -90,7 +84,7 @@ export function registerFastLoginWeb({
   isAvailable = () => config.oneClickAvailable,
   fetchNumber = fetchCarrierNumber,
 }: FastLoginWebOptions = {}): WebChannelRegistration {
-  return registerWebChannel(FAST_LOGIN_CHANNEL, {
+  return fastLoginChannel.serve({
     checkVerifyEnabled: () => isAvailable(),
     preLogin: () => null,
     loginAuth: (_args, host) => authorise(host, fetchNumber),

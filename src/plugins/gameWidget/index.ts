@@ -1,10 +1,13 @@
 // The two channels of one native game view: commands to it, messages from it.
 import { debugLog } from '../../core/log';
-import { invokeMethod, receiveEvents } from '../nativeChannel';
+import type { DeclaredChannel, Nothing } from '../defineChannel';
 import {
-  gameWidgetEventChannel,
-  gameWidgetMethodChannel,
+  gameWidgetChannel,
+  gameWidgetEventsChannel,
   type GameMessage,
+  type GameWidgetChannelEvents,
+  type GameWidgetChannelMethods,
+  type GameWidgetEventError,
   type StartConfig,
 } from './definitions';
 
@@ -21,39 +24,34 @@ function decodeEvent(event: unknown): GameMessage {
   return decoded as GameMessage;
 }
 
-/** An error the native side reports on the event stream instead of an event. */
-export interface GameWidgetEventError {
-  error: unknown;
-}
-
 function isErrorEvent(event: unknown): event is GameWidgetEventError {
   return typeof event === 'object' && event !== null && 'error' in event && !('type' in event);
 }
 
 export class GameWidgetCaller {
   readonly widgetViewId: number;
-  private readonly _methodChannel: string;
-  private readonly _eventChannel: string;
+  private readonly _methodChannel: DeclaredChannel<GameWidgetChannelMethods, Nothing>;
+  private readonly _eventChannel: DeclaredChannel<Nothing, GameWidgetChannelEvents>;
   private _subscription: (() => void) | null = null;
 
   constructor(viewId: number) {
     this.widgetViewId = viewId;
-    this._methodChannel = gameWidgetMethodChannel(viewId);
-    this._eventChannel = gameWidgetEventChannel(viewId);
+    this._methodChannel = gameWidgetChannel(viewId);
+    this._eventChannel = gameWidgetEventsChannel(viewId);
   }
 
   get methodChannel(): string {
-    return this._methodChannel;
+    return this._methodChannel.name;
   }
 
   get eventChannel(): string {
-    return this._eventChannel;
+    return this._eventChannel.name;
   }
 
   /** Starts the stream; true when it started. Every failure, and a non-boolean answer, gives false. */
   async startWithConfig(config: StartConfig): Promise<boolean> {
     try {
-      const answer = await invokeMethod(this._methodChannel, 'startWithConfig', { ...config });
+      const answer = await this._methodChannel.invoke('startWithConfig', { ...config });
       if (typeof answer !== 'boolean') throw new TypeError(`expected a boolean, got ${typeof answer}`);
       return answer;
     } catch (error) {
@@ -63,21 +61,27 @@ export class GameWidgetCaller {
   }
 
   sendMessage(message: string): Promise<void> {
-    return this._command('sendMessage', { message }, 'Error sending message');
+    return this._command(this._methodChannel.invoke('sendMessage', { message }), 'Error sending message');
   }
 
   switchVideoStreamProfileId(id: number): Promise<void> {
-    return this._command('switchVideoStreamProfileId', { id }, 'Error switching video stream profile');
+    return this._command(
+      this._methodChannel.invoke('switchVideoStreamProfileId', { id }),
+      'Error switching video stream profile',
+    );
   }
 
   setKeyboardState(enable: boolean): Promise<void> {
-    return this._command('setKeyboardState', { enable }, 'Error setting keyboard state');
+    return this._command(
+      this._methodChannel.invoke('setKeyboardState', { enable }),
+      'Error setting keyboard state',
+    );
   }
 
   /** Subscribes to the view's messages; a malformed event is dropped and the stream goes on. */
   handleOnReceiveMessage(onError: (error: unknown) => void, onMessage: (message: GameMessage) => void): void {
     this._subscription?.();
-    this._subscription = receiveEvents(this._eventChannel, (event) => {
+    this._subscription = this._eventChannel.listen((event) => {
       if (isErrorEvent(event)) {
         debugLog(`Error receiving message: ${String(event.error)}`);
         onError(event.error);
@@ -98,12 +102,12 @@ export class GameWidgetCaller {
   async dispose(): Promise<void> {
     this._subscription?.();
     this._subscription = null;
-    await this._command('dispose', undefined, 'Error disposing game widget');
+    await this._command(this._methodChannel.invoke('dispose'), 'Error disposing game widget');
   }
 
-  private async _command(method: string, args: unknown, failurePrefix: string): Promise<void> {
+  private async _command(sent: Promise<unknown>, failurePrefix: string): Promise<void> {
     try {
-      await invokeMethod(this._methodChannel, method, args);
+      await sent;
     } catch (error) {
       debugLog(`${failurePrefix}: ${String(error)}`);
     }

@@ -1,8 +1,7 @@
 // Creating the native game view over a region of the page. On the phone the platform places the
 // native view under the web view's transparent region; in the browser the web stand-in draws
 // into that region itself. The region carries the view id in `data-platform-view-id`.
-import { invokeMethod } from '../nativeChannel';
-import { GAME_WIDGET_VIEW_TYPE, PLATFORM_VIEWS_CHANNEL, type GameWidgetCreationParams } from './definitions';
+import { GAME_WIDGET_VIEW_TYPE, platformViewsChannel, type GameWidgetCreationParams } from './definitions';
 
 let nextViewId = 0;
 
@@ -15,6 +14,6 @@ export function reserveViewId(): number {
 
 /** Creates the game view with this id; resolves once the platform reports it created. */
 export async function createGameWidgetView(id: number, params: GameWidgetCreationParams): Promise<number> {
-  await invokeMethod(PLATFORM_VIEWS_CHANNEL, 'create', { id, viewType: GAME_WIDGET_VIEW_TYPE, params });
+  await platformViewsChannel.invoke('create', { id, viewType: GAME_WIDGET_VIEW_TYPE, params });
   return id;
 }

@@ -6,16 +6,16 @@
 import { config } from '../../config';
 import { debugLog } from '../../core/log';
 import { PlatformException } from '../channelErrors';
-import { registerWebChannel, type WebChannelRegistration } from '../web/registry';
+import type { WebChannelRegistration } from '../web/registry';
 import {
   CONNECTION_ERROR_EVENT,
   FIRST_FRAME_EVENT,
-  gameWidgetEventChannel,
-  gameWidgetMethodChannel,
-  NETWORK_STATS_EVENT,
-  PLATFORM_VIEWS_CHANNEL,
   GAME_WIDGET_VIEW_TYPE,
-  type CreatePlatformViewArgs,
+  gameWidgetChannel,
+  gameWidgetEventsChannel,
+  NETWORK_STATS_EVENT,
+  platformViewsChannel,
+  type GameWidgetEvent,
   type StartConfig,
 } from './definitions';
 import { startPingLoop } from './pingLoop';
@@ -93,8 +93,8 @@ class StandInGameView {
     gameName: string,
   ) {
     this.picture = new StandInPicture(region, gameName);
-    this.events = registerWebChannel(gameWidgetEventChannel(id), {});
-    this.commands = registerWebChannel(gameWidgetMethodChannel(id), {
+    this.events = gameWidgetEventsChannel(id).serve({});
+    this.commands = gameWidgetChannel(id).serve({
       startWithConfig: (args) => this.start(readStartConfig(args)),
       sendMessage: (args) => {
         const message = (args as { message?: unknown } | null)?.message;
@@ -116,7 +116,7 @@ class StandInGameView {
     });
   }
 
-  private emit(event: Record<string, unknown>): void {
+  private emit(event: GameWidgetEvent): void {
     if (!this.released) this.events.emit(JSON.stringify(event));
   }
 
@@ -194,9 +194,8 @@ let created = 0;
 
 /** Answers the platform's view creation in the browser; only the game view is known here. */
 export function registerGameWidgetWeb(): WebChannelRegistration {
-  return registerWebChannel(PLATFORM_VIEWS_CHANNEL, {
-    create: async (args) => {
-      const { id, viewType, params } = args as CreatePlatformViewArgs;
+  return platformViewsChannel.serve({
+    create: async ({ id, viewType, params }) => {
       if (viewType !== GAME_WIDGET_VIEW_TYPE)
         throw new PlatformException('unknown_view', `no view type ${viewType}`);
       if (views.has(id)) throw new PlatformException('duplicate_view', `view ${id} exists`);

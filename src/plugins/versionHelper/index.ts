@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/log';
-import { invokeMethod, MissingPluginException, PlatformException } from '../nativeChannel';
-import { VERSION_HELPER_CHANNEL } from './definitions';
+import { MissingPluginException, PlatformException } from '../nativeChannel';
+import { versionHelperChannel, type VersionHelperChannelMethods } from './definitions';
 
 const FALLBACK_CHANNEL = 'velmora';
 
@@ -9,7 +9,7 @@ const FALLBACK_CHANNEL = 'velmora';
  * the native SDKs. Nothing is cached; the native side is asked on every call.
  */
 export class VersionHelperPlugin {
-  static readonly channel = VERSION_HELPER_CHANNEL;
+  static readonly channel = versionHelperChannel.name;
 
   private constructor() {}
 
@@ -27,17 +27,20 @@ export class VersionHelperPlugin {
   }
 
   static async initializeSDKs(): Promise<void> {
-    await invokeMethod(VersionHelperPlugin.channel, 'initializeSDKs');
+    await versionHelperChannel.invoke('initializeSDKs');
   }
 
   /**
    * A native failure, or a build whose native side lacks the helper, is logged and read as no
    * answer, so requests still go out with the fallbacks; any other failure reaches the caller.
    */
-  private static async _askText(method: string, failurePhrase: string): Promise<string | null> {
+  private static async _askText(
+    method: keyof VersionHelperChannelMethods,
+    failurePhrase: string,
+  ): Promise<string | null> {
     let answer: unknown;
     try {
-      answer = await invokeMethod(VersionHelperPlugin.channel, method);
+      answer = await versionHelperChannel.invoke(method);
     } catch (error) {
       if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
       debugLog(`${failurePhrase}: ${error.message}`);

@@ -1,11 +1,11 @@
 import { version } from '../../../package.json';
 import { config } from '../../config';
-import { registerWebChannel, type WebChannelRegistration } from '../web/registry';
-import { VERSION_HELPER_CHANNEL } from './definitions';
+import type { WebChannelRegistration } from '../web/registry';
+import { versionHelperChannel } from './definitions';
 
 /** The browser has no advertising identifier and no native SDKs to start. */
 export function registerVersionHelperWeb(): WebChannelRegistration {
-  return registerWebChannel(VERSION_HELPER_CHANNEL, {
+  return versionHelperChannel.serve({
     getChannel: () => config.webChannel,
     getOAID: () => null,
     getAppVersion: () => version,

@@ -3,11 +3,14 @@ import { MissingPluginException, PlatformException } from '../channelErrors';
 import { ChannelListeners } from '../channelListeners';
 import type { ChannelTransport, IncomingCallHandler } from '../channelTransport';
 
-/** What a web stand-in can do towards the app: send events and call the app's handler. */
-export interface WebChannelHost {
+/**
+ * What a web stand-in can do towards the app: send events and call the app's handler. `Events`
+ * names the calls it may make to the app, with their arguments.
+ */
+export interface WebChannelHost<Events = Record<string, unknown>> {
   readonly channel: string;
   emit(event: unknown): void;
-  callApp(method: string, args?: unknown): Promise<unknown>;
+  callApp<K extends keyof Events & string>(method: K, args?: Events[K]): Promise<unknown>;
 }
 
 /** One method of a web stand-in; throw a PlatformException to report a native failure. */

@@ -1,7 +1,7 @@
 // Every native channel's browser stand-in; loaded on demand, only when the app runs in a browser.
 import { ALIPAY_CHANNEL } from '../alipay/definitions';
-import { FAST_LOGIN_CHANNEL } from '../fastLogin/definitions';
-import { PLATFORM_VIEWS_CHANNEL } from '../gameWidget/definitions';
+import { fastLoginChannel } from '../fastLogin/definitions';
+import { platformViewsChannel } from '../gameWidget/definitions';
 import { registerVersionHelperWeb } from '../versionHelper/web';
 import { registerLazyWebChannel } from './registry';
 
@@ -9,13 +9,13 @@ import { registerLazyWebChannel } from './registry';
 export function registerWebStandIns(): void {
   registerVersionHelperWeb();
   // Start-up calls none of these: each one's code is fetched at its channel's first call.
-  registerLazyWebChannel(FAST_LOGIN_CHANNEL, () =>
+  registerLazyWebChannel(fastLoginChannel.name, () =>
     import('../fastLogin/web').then((module) => void module.registerFastLoginWeb()),
   );
   registerLazyWebChannel(ALIPAY_CHANNEL, () =>
     import('../alipay/web').then((module) => void module.registerAlipayWeb()),
   );
-  registerLazyWebChannel(PLATFORM_VIEWS_CHANNEL, () =>
+  registerLazyWebChannel(platformViewsChannel.name, () =>
     import('../gameWidget/web').then((module) => void module.registerGameWidgetWeb()),
   );
 }

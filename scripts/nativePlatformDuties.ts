@@ -1,0 +1,23 @@
+// The native work that is no channel of the app, appended to the written contract.
+export const platformDuties: readonly string[] = [
+  '## Platform duties that are not channels',
+  '',
+  '- **The web view is transparent over the game view.** The gameplay screen draws a transparent region',
+  '  carrying `data-platform-view-id`; the view that `platform_views` `create` makes lies under the WebView at',
+  "  that region's place and size, and touches there reach the game view. The WebView's own background must",
+  '  be transparent while the game view is shown.',
+  '- **Immersive mode while playing.** The gameplay screen and the full-screen video allow only the two',
+  '  landscape orientations (`@capacitor/screen-orientation`); the Android activity hides the status and',
+  '  navigation bars in sticky immersive mode meanwhile (no Capacitor plugin controls the navigation bar), and',
+  "  the app's portrait style under a transparent status bar with light icons comes back afterwards.",
+  '- **Keep rules for release builds.** R8 shrinks and obfuscates release builds',
+  '  (`android/app/proguard-rules.pro`): the `NativeChannel` plugin class and every class the vendor SDKs',
+  "  (OAID, analytics, one-click login, cloud game, Alipay) reach by reflection need the keep rules each SDK's",
+  '  integration guide lists, added there with the SDK.',
+  '- **The seat-ready notice** goes through the official `@capacitor/local-notifications` plugin',
+  '  (`src/plugins/notifications/`): the app asks for permission once, shows and cancels one notice, and',
+  '  brings itself to the front when it is tapped.',
+  '- **Official plugins behind our interfaces**: preferences, app state and exit, orientation, status bar,',
+  '  app launcher, photo picker and secure storage (Android Keystore) need only their own setup steps.',
+  '',
+];
