@@ -5,8 +5,10 @@ import { describe, expect, it } from 'vitest';
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 async function restrictedImports(filePath: string, specifier: string): Promise<number> {
-  const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').length;
+  const results = await eslint.lintText(`import '${specifier}';\n`, { filePath });
+  return results
+    .flatMap((result) => result.messages)
+    .filter((message) => message.ruleId === 'no-restricted-imports').length;
 }
 
 describe('the layer rules', () => {
