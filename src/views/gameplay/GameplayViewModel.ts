@@ -110,10 +110,6 @@ export class GameplayViewModel extends ChangeNotifier {
     super();
   }
 
-  get hasChannel(): boolean {
-    return this._caller !== null;
-  }
-
   start(): void {
     this.deps.screen.allowLandscapeOnly();
     this._stops.push(this.deps.screen.onResume(() => this.deps.screen.allowLandscapeOnly()));
