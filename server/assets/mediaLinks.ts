@@ -12,11 +12,11 @@ export const artKinds = [
 ] as const;
 export type ArtKind = (typeof artKinds)[number];
 
-export function artLink(origin: string, kind: ArtKind, name: string): string {
+function artLink(origin: string, kind: ArtKind, name: string): string {
   return `${origin}/media/${kind}/${name}.svg`;
 }
 
-export function videoLink(origin: string, file: string): string {
+function videoLink(origin: string, file: string): string {
   return `${origin}/media/video/${file}`;
 }
 

@@ -19,7 +19,7 @@ import { splashDialogs } from '../views/splash/widgets/splashDialogs';
 import { serviceRegistrations } from './serviceRegistrations';
 
 /** Lets the queue manager resume a queue from an earlier run; nobody waits for it. */
-export function startQueueManager(): void {
+function startQueueManager(): void {
   serviceLocator
     .get(sphereManagerKey)
     .initialize()

@@ -17,8 +17,8 @@ export const QueueStatus = { none: 0, queuing: 1, inGame: 2 } as const;
 export type QueueStatus = (typeof QueueStatus)[keyof typeof QueueStatus];
 
 export const MAC_ADDRESS = '02:00:00:00:00:00';
-export const POLL_INTERVAL_MS = 3_000;
-export const MAX_RETRY_DELAY_MS = 30_000;
+const POLL_INTERVAL_MS = 3_000;
+const MAX_RETRY_DELAY_MS = 30_000;
 
 function byCode<T extends number>(members: Record<string, T>, code: number, fallback: T): T {
   return Object.values(members).find((member) => member === code) ?? fallback;

@@ -31,7 +31,7 @@ export interface SignedInUser {
 }
 
 /** An API request as the service parsed it. */
-export interface ReceivedRequest {
+interface ReceivedRequest {
   readonly body: unknown;
   readonly token: string | undefined;
 }

@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log';
 import { MissingPluginException } from '../channelErrors';
 import { invokeMethod, PlatformException } from '../nativeChannel';
-import { ALIPAY_CHANNEL, AlipayMethods, type AlipayResult } from './definitions';
+import { ALIPAY_CHANNEL, AlipayMethods, type AlipayPayArgs, type AlipayResult } from './definitions';
 
 export type { AlipayResult } from './definitions';
 
@@ -30,7 +30,8 @@ export class AlipayClient {
   /** Runs the payment with the server's order string; a native failure reads as an unreadable result. */
   async pay(orderString: string): Promise<AlipayResult> {
     try {
-      const answer = await invokeMethod(this.channel, AlipayMethods.pay, { orderString, sandbox: false });
+      const args: AlipayPayArgs = { orderString, sandbox: false };
+      const answer = await invokeMethod(this.channel, AlipayMethods.pay, args);
       const map = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
       return {
         resultStatus: textOf(map, 'resultStatus'),

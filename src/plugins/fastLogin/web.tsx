@@ -6,7 +6,7 @@ import { debugLog } from '../../core/log';
 import { registerWebChannel, type WebChannelHost, type WebChannelRegistration } from '../web/registry';
 import { FAST_LOGIN_CHANNEL } from './definitions';
 
-export interface CarrierNumber {
+interface CarrierNumber {
   token: string;
   maskedMobile: string;
 }

@@ -22,7 +22,7 @@ function decodeEvent(event: unknown): GameMessage {
 }
 
 /** An error the native side reports on the event stream instead of an event. */
-export interface GameWidgetEventError {
+interface GameWidgetEventError {
   error: unknown;
 }
 

@@ -11,7 +11,7 @@ export interface WebChannelHost {
 }
 
 /** One method of a web stand-in; throw a PlatformException to report a native failure. */
-export type WebChannelMethod = (args: unknown, host: WebChannelHost) => unknown;
+type WebChannelMethod = (args: unknown, host: WebChannelHost) => unknown;
 
 /** A web stand-in: the methods it answers, by name. A method left out is not implemented. */
 export type WebChannelHandler = Readonly<Record<string, WebChannelMethod>>;

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const ABOUT_ROUTE_NAME = 'about';
+const ABOUT_ROUTE_NAME = 'about';
 
 /** Opens the about page; resolves when it is closed. */
 export function openAboutView(navigator: Navigator): Promise<void> {

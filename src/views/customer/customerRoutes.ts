@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const CUSTOMER_ROUTE_NAME = 'customer_service';
+const CUSTOMER_ROUTE_NAME = 'customer_service';
 
 /** Opens the customer service centre; resolves when it is closed. */
 export function openCustomerView(navigator: Navigator): Promise<void> {

@@ -14,14 +14,14 @@ import { MAC_ADDRESS } from '../../services/SphereManager';
 import { seatReadyRule } from './seatReadyRule';
 import type { VideoPlayer } from './video/VideoPlayer';
 
-export const REFUSAL_FALLBACK_TEXT = '无法获取游戏数据，请稍后再试。';
+const REFUSAL_FALLBACK_TEXT = '无法获取游戏数据，请稍后再试。';
 
 export interface DetailAccount {
   readonly state: AccountState;
   readonly userInfo: UserInfo | null;
 }
 
-export interface DetailNavigation {
+interface DetailNavigation {
   /** The screen is still shown; nothing opens or navigates once it is gone. */
   isMounted(): boolean;
   showFastLogin(): void;

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const FEEDBACK_ROUTE_NAME = 'feedback';
+const FEEDBACK_ROUTE_NAME = 'feedback';
 
 /** Opens the feedback form; resolves when it is closed. */
 export function openFeedbackView(navigator: Navigator): Promise<void> {

@@ -3,7 +3,7 @@ import type { Route } from '../../core/navigator/Route';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { BackAction } from './backAction';
 
-export const GAMEPLAY_ROUTE_NAME = 'gameplay';
+const GAMEPLAY_ROUTE_NAME = 'gameplay';
 
 const loadGameplayView = () => import('./GameplayView');
 

@@ -9,12 +9,12 @@ import type { Analytics } from '../../plugins/analytics';
 import type { SeatNotices } from '../../plugins/notifications/definitions';
 import { QueueStatus, type SphereManager } from '../../services/SphereManager';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1_000;
 /** A finger that moves less than this is still tapping. */
 const DRAG_SLOP = 6;
 
-export type SphereManagerPort = Pick<
+type SphereManagerPort = Pick<
   SphereManager,
   | 'queueStatus'
   | 'isVisible'
@@ -56,7 +56,7 @@ export interface Bounds {
   sphere: number;
 }
 
-export function statusName(status: QueueStatus): string {
+function statusName(status: QueueStatus): string {
   return status === QueueStatus.queuing ? 'queuing' : status === QueueStatus.inGame ? 'inGame' : 'none';
 }
 

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const THUMB_ROUTE_NAME = 'thumbs_up';
+const THUMB_ROUTE_NAME = 'thumbs_up';
 
 /** Opens the thumbs-up reward page; resolves when it is closed. */
 export function openThumbView(navigator: Navigator): Promise<void> {

@@ -6,7 +6,7 @@ import type { GameTapDeps } from '../GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
 import { asCloudGameConfigId } from '../../../network/models/gameIds';
 
-export type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
+type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
 
 export interface PopularityChartDeps extends GameTapDeps {
   api: PopularityChartApi;

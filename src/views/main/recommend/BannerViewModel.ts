@@ -5,11 +5,11 @@ import { callApi } from '../../../network/apiCall';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export const MAX_BANNERS = 5;
+const MAX_BANNERS = 5;
 export const AUTO_SCROLL_DELAY_MS = 5000;
 export const PAGE_ANIMATION_MS = 500;
 
-export type BannerApi = Pick<IndexApi, 'getCloudGameBanner'>;
+type BannerApi = Pick<IndexApi, 'getCloudGameBanner'>;
 
 /** The carousel's pager as the view drives it. */
 export interface BannerPager {

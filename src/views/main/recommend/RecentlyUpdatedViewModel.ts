@@ -5,9 +5,9 @@ import { callApi } from '../../../network/apiCall';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export const MAX_RECENT_GAMES = 8;
+const MAX_RECENT_GAMES = 8;
 
-export type RecentlyUpdatedApi = Pick<CloudGamesApi, 'getRecentlyUpdated'>;
+type RecentlyUpdatedApi = Pick<CloudGamesApi, 'getRecentlyUpdated'>;
 
 export interface RecentlyUpdatedDeps extends GameTapDeps {
   api: RecentlyUpdatedApi;

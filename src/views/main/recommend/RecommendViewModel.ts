@@ -5,7 +5,7 @@ import type { HotGameType } from '../../../network/models/indexModels';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
+type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
 
 export interface RecommendDeps extends GameTapDeps {
   api: HotGamesApi;

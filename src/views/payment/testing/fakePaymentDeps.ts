@@ -96,7 +96,7 @@ export function recordAlerts(): {
 }
 
 /** The app's return to the foreground, fired by the test. */
-export function fakeResume() {
+function fakeResume() {
   const listeners = new Set<() => void>();
   return {
     onAppResume: (listener: () => void) => {
