@@ -1,6 +1,6 @@
 // The lint layer rules: each layer may import the layers below it and none above.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -12,6 +12,9 @@ async function restrictedImports(filePath: string, specifier: string): Promise<n
 }
 
 describe('the layer rules', () => {
+  // The first lint loads the configuration and the TypeScript parser, which is slow on a busy machine.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/core/probe.ts' }), 60_000);
+
   it.each([
     ['src/core/navigator/probe.ts', '../../views/about/aboutRoutes'],
     ['src/core/probe.ts', '../services/serviceKeys'],
