@@ -3,22 +3,29 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports point down only: app → views → services → network → plugins → core. Each layer is refused
+// every layer above it; only main.tsx (outside the layers) imports the composition root.
+const layers = ['app', 'views', 'services', 'network', 'plugins', 'core'];
+
+function upwardPatterns(layer) {
+  return layers.slice(0, layers.indexOf(layer)).map((above) => ({
+    // Relative paths only, so packages such as @capacitor/app and the pictures under assets/ pass.
+    regex: `^(?!.*/assets/)\\.\\.?/(?:.*/)?${above}(?:/|$)`,
+    message:
+      above === 'app'
+        ? 'Only main.tsx imports the composition root; the rest gets what it needs handed in.'
+        : `${layer}/ sits below ${above}/; imports point down only.`,
+  }));
+}
+
 // Views and view models reach the network, storage and the platform only through services,
 // network and plugins.
-const layerRule = {
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        { group: ['@capacitor/*', '@aparajita/*'], message: 'Views reach the platform through src/plugins.' },
-        { group: ['**/network/httpService*'], message: 'Views call API modules, not the request service.' },
-        {
-          group: ['**/app/*'],
-          message: 'Only main.tsx imports the composition root; views get what they need handed in.',
-        },
-      ],
-    },
-  ],
+const viewPlatformPatterns = [
+  { group: ['@capacitor/*', '@aparajita/*'], message: 'Views reach the platform through src/plugins.' },
+  { group: ['**/network/httpService*'], message: 'Views call API modules, not the request service.' },
+];
+
+const viewGlobals = {
   'no-restricted-globals': [
     'error',
     { name: 'fetch', message: 'Views call API modules, not fetch.' },
@@ -33,6 +40,17 @@ const layerRule = {
   ],
 };
 
+function layerConfig(layer) {
+  const patterns = [...(layer === 'views' ? viewPlatformPatterns : []), ...upwardPatterns(layer)];
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns }],
+      ...(layer === 'views' ? viewGlobals : {}),
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'data', 'server/assets/media', '.bench'] },
   js.configs.recommended,
@@ -46,19 +64,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/{core,services,network,plugins}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/app/*'], message: 'Only main.tsx imports the composition root.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/views/**/*.{ts,tsx}'],
-    rules: layerRule,
-  },
+  ...layers.filter((layer) => layer !== 'app').map(layerConfig),
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },

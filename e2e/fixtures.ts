@@ -4,7 +4,7 @@ import { DevControls, type Scenario, type ScenarioSetup } from './devControls';
 import { startWorkerService, type WorkerService } from './workerService';
 
 export { expect } from '@playwright/test';
-export type { Fault, Scenario, ScenarioSetup } from './devControls';
+export type { Fault } from './devControls';
 
 interface Options {
   /** When set, the service is reset to this scenario before the test (test.use({ scenario })). */

@@ -20,7 +20,7 @@ import { SettingsPage, type SettingsRow } from './pages/SettingsPage';
 import { SpherePage } from './pages/SpherePage';
 
 /** What a row may use on the way to its screen. */
-export interface Visit {
+interface Visit {
   page: Page;
   dev: DevControls;
   setup: ScenarioSetup | null;

@@ -47,7 +47,7 @@ function notDevelopment(developmentValue: string, shape: RegExp, shapeText: stri
   };
 }
 
-export const phoneSettings: readonly PhoneSetting[] = [
+const phoneSettings: readonly PhoneSetting[] = [
   { name: 'VITE_API_BASE_URL', meaning: 'API origin', check: (value) => httpsAddress(value, true) },
   { name: 'VITE_WEB_BASE_URL', meaning: 'web pages origin', check: (value) => httpsAddress(value, true) },
   {
@@ -103,7 +103,7 @@ export function phoneSettingsProblems(env: Readonly<Record<string, string | unde
 }
 
 /** The settings a phone build sees: .env.phone, .env.phone.local, then the environment. */
-export function loadPhoneEnv(root: string): Record<string, string> {
+function loadPhoneEnv(root: string): Record<string, string> {
   return loadEnv(PHONE_MODE, root, 'VITE_');
 }
 

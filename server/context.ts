@@ -3,7 +3,7 @@ import 'fastify';
 import type { ServerSettings } from './settings';
 
 /** The account a test scenario starts with, if any. */
-export interface ScenarioSetup {
+interface ScenarioSetup {
   scenario: string;
   userId: number | null;
 }

@@ -86,5 +86,3 @@ export const config = {
     rightsNotice: setting('VITE_RIGHTS_NOTICE', '© 2026 杭州云岫互娱科技有限公司 版权所有'),
   },
 } as const;
-
-export type AppConfig = typeof config;

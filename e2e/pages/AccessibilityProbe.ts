@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** The smallest hit area of a control, in CSS px, both ways. */
-export const MIN_TARGET_PX = 44;
+const MIN_TARGET_PX = 44;
 
 const controls = [
   'button',

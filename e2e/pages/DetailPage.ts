@@ -5,7 +5,7 @@ import { LoginPage } from './LoginPage';
 import { SearchPage } from './SearchPage';
 
 /** A real identity the service's check accepts: an adult with a valid check character. */
-export const verifyIdentity = { name: '李四', idCard: '11010519491231002X' } as const;
+const verifyIdentity = { name: '李四', idCard: '11010519491231002X' } as const;
 
 /** The game detail screen, with the start of play and the sign-in and verification it may lead to. */
 export class DetailPage extends SearchPage {

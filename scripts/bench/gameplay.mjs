@@ -9,7 +9,7 @@
 // A member signs in with an SMS code, opens a game's detail and starts it; the game is then left
 // through the exit confirmation, so the figures cover one whole session.
 
-export const gameplayBudgets = { openToStartingMs: 2700, viewCreations: 1 };
+const gameplayBudgets = { openToStartingMs: 2700, viewCreations: 1 };
 
 const requestDelayMs = 50;
 const gameName = '龙脊传说';

@@ -14,7 +14,7 @@ function isExecutable(file) {
 }
 
 /** CHROME_PATH when set, otherwise the first Chromium-family browser on PATH. */
-export function findChromium() {
+function findChromium() {
   const explicit = process.env.CHROME_PATH;
   if (explicit) return isExecutable(explicit) ? explicit : null;
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);

@@ -22,7 +22,7 @@ function readPackages(file) {
  * installed in node_modules/.package-lock.json; optional packages for other platforms are
  * legitimately absent from it.
  */
-export function staleReason() {
+function staleReason() {
   if (!existsSync(installedLockPath)) return 'node_modules is missing';
   const wanted = readPackages(lockPath);
   const installed = readPackages(installedLockPath);

@@ -17,11 +17,11 @@ export function pictureExtension(kind: ArtKind): 'webp' | 'svg' {
   return kind === 'animated' ? 'svg' : 'webp';
 }
 
-export function artLink(origin: string, kind: ArtKind, name: string): string {
+function artLink(origin: string, kind: ArtKind, name: string): string {
   return `${origin}/media/${kind}/${name}.${pictureExtension(kind)}`;
 }
 
-export function videoLink(origin: string, file: string): string {
+function videoLink(origin: string, file: string): string {
   return `${origin}/media/video/${file}`;
 }
 

@@ -36,7 +36,7 @@ const quality = 78;
 // Part of every name, so a change of encoding makes new pictures instead of reusing old ones.
 const encoding = `webp-q${quality}`;
 
-export const defaultPictureDir = fileURLToPath(new URL('../../data/pictures', import.meta.url));
+const defaultPictureDir = fileURLToPath(new URL('../../data/pictures', import.meta.url));
 
 export function isRasterKind(kind: ArtKind): kind is RasterKind {
   return kind !== 'animated';
@@ -47,11 +47,11 @@ export function pictureName(svg: string, size: PictureSize): string {
   return createHash('sha1').update(`${encoding} ${size.width}x${size.height} ${svg}`).digest('base64url');
 }
 
-export async function rasterize(svg: string, size: PictureSize): Promise<Buffer> {
+async function rasterize(svg: string, size: PictureSize): Promise<Buffer> {
   return sharp(Buffer.from(svg)).resize(size.width, size.height).webp({ quality }).toBuffer();
 }
 
-export interface StoredPicture {
+interface StoredPicture {
   name: string;
   body: Buffer;
 }

@@ -49,7 +49,7 @@ function hasBody(request: FastifyRequest): boolean {
 }
 
 /** Why a test-control request is refused, or null. */
-export function devCallerProblem(request: FastifyRequest): string | null {
+function devCallerProblem(request: FastifyRequest): string | null {
   const { webBaseUrl } = request.server.ctx.settings;
   if (!isLoopback(request)) return '仅限本机访问';
   if (!isOwnHost(request.hostname, webBaseUrl)) return '仅限本机访问';
@@ -59,7 +59,7 @@ export function devCallerProblem(request: FastifyRequest): string | null {
   return null;
 }
 
-export function isGuardedPath(path: string): boolean {
+function isGuardedPath(path: string): boolean {
   return guardedPrefixes.some((prefix) => path.startsWith(prefix));
 }
 

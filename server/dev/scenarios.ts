@@ -35,7 +35,7 @@ export const scenarioNames = [
 ] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
-export const scenarioMobile = '13700000001';
+const scenarioMobile = '13700000001';
 const scenarioIdCard = '11010519491231002X';
 
 /** What earlier tests may have left: per-user rows, then the accounts with every row that cascades from them. */

@@ -32,7 +32,7 @@ export async function installSecurityHeaders(app: FastifyInstance): Promise<void
 export type FrameAncestors = 'self' | 'none';
 
 /** The policy of the service's own pages: inline styles, own pictures, forms posted back here. */
-export function pagePolicy(frameAncestors: FrameAncestors): string {
+function pagePolicy(frameAncestors: FrameAncestors): string {
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",

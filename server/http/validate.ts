@@ -16,7 +16,7 @@ function present(body: Body, field: string): boolean {
 }
 
 /** The longest text a field takes where its route sets no tighter bound. */
-export const maxTextLength = 2000;
+const maxTextLength = 2000;
 
 export function requireText(body: Body, field: string, maxLength = maxTextLength): string {
   if (!present(body, field)) refuse(`缺少参数：${field}`);
@@ -43,13 +43,13 @@ export function requireInt(body: Body, field: string): number {
   return integer;
 }
 
-export function checkRange(field: string, value: number, min: number, max: number): number {
+function checkRange(field: string, value: number, min: number, max: number): number {
   if (value < min || value > max) refuse(`参数 ${field} 应为${min}到${max}之间的整数`);
   return value;
 }
 
-export const maxPage = 10_000;
-export const maxPageSize = 100;
+const maxPage = 10_000;
+const maxPageSize = 100;
 
 /** currPage and pageSize of a paged list. */
 export function requirePage(body: Body): { currPage: number; pageSize: number } {

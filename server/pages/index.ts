@@ -27,12 +27,12 @@ function whoIsSignedIn(user: UserRow | undefined): string {
     : '<p class="muted">未登录，登录后可查看与账号相关的服务。</p>';
 }
 
-export interface Contacts {
+interface Contacts {
   supportEmail: string;
   website: string;
 }
 
-export function customerPage(user: UserRow | undefined, showGuide: boolean, contacts: Contacts): string {
+function customerPage(user: UserRow | undefined, showGuide: boolean, contacts: Contacts): string {
   const guide = showGuide
     ? '<div class="card"><h2>常见问题</h2><p>· 排队时间较长？开通高峰会员可在高峰时段优先进入游戏。</p><p>· 画面卡顿？请在游戏内设置中切换画质，或检查网络。</p><p>· 时长未到账？支付成功后返回应用刷新个人信息。</p></div>'
     : '';
@@ -42,7 +42,7 @@ export function customerPage(user: UserRow | undefined, showGuide: boolean, cont
   );
 }
 
-export function thumbsUpPage(user: UserRow | undefined): string {
+function thumbsUpPage(user: UserRow | undefined): string {
   return page(
     '好评送会员',
     `<h1>好评送会员</h1><div class="card">${whoIsSignedIn(user)}<p>在应用商店给Korvane云游戏五星好评并截图，发送给客服，即可领取3天畅玩会员。</p><p><a href="${appStoreUrl}">去应用商店评分</a></p><p class="muted">每个账号限领一次，活动最终解释权归平台所有。</p></div>`,

@@ -5,7 +5,7 @@ import { dayMs, twoDigits } from '../format';
 import { categoryTitles } from './gameTitles';
 import { pick, randomInt, seededRandom } from './random';
 
-export interface SeedGame {
+interface SeedGame {
   readonly id: number;
   readonly gameInfoId: number;
   readonly cloudGameId: number | null;
@@ -34,7 +34,7 @@ export interface SeedGame {
   readonly trailer: string | null;
 }
 
-export interface SeedBanner {
+interface SeedBanner {
   readonly id: number;
   readonly positionType: string;
   readonly sort: number;
@@ -57,7 +57,7 @@ export interface SeedCatalogue {
 }
 
 /** The trailers generated once and committed under server/assets/media. */
-export const trailerFiles = ['trailer-1.mp4', 'trailer-2.mp4'] as const;
+const trailerFiles = ['trailer-1.mp4', 'trailer-2.mp4'] as const;
 
 const rankingTags = ['热门', '新游', '口碑佳作', '独家', '人气飙升', '经典'];
 

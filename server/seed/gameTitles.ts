@@ -1,7 +1,7 @@
 // The invented catalogue: one row per game title, grouped by category. Everything else about a
 // game (ids, counts, media, controls) is derived from its place in this table.
 
-export interface GameTitle {
+interface GameTitle {
   readonly name: string;
   readonly recommonDesc: string;
   readonly attrs: string;

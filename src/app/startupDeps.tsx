@@ -21,7 +21,7 @@ import { serviceRegistrations } from './serviceRegistrations';
  * Lets the queue manager resume a queue from an earlier run; nobody waits for it, and its code
  * arrives after the home shell answers taps.
  */
-export function startQueueManager(): void {
+function startQueueManager(): void {
   homeShellReady
     .then(() => serviceLocator.load(sphereManagerKey))
     .then((manager) => manager.initialize())

@@ -10,7 +10,7 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
 /** Shown for every other failure that brings no message of the server's. */
 export const LOAD_FAILURE_TEXT = '加载失败';
 
-export interface ApiSuccess<T> {
+interface ApiSuccess<T> {
   readonly ok: true;
   readonly data: T;
   readonly msg: string | null;

@@ -53,11 +53,11 @@ describe('readers', () => {
     ['a missing required field', {}, 'Sample.count: expected an integer but got nothing'],
     ['a null required field', { count: null }, 'Sample.count: expected an integer but got null'],
     ['a text for an integer', { count: '1' }, 'Sample.count: expected an integer but got a string'],
-    ['a number for a text', { count: 1, name: 5 }, 'Sample.name: expected a text but got an integer'],
+    ['a number for a text', { count: 1, name: 5 }, 'Sample.name: expected a string but got an integer'],
     ['a text for a boolean', { count: 1, flag: 'true' }, 'Sample.flag: expected a boolean but got a string'],
     ['a number for a boolean', { count: 1, flag: 1 }, 'Sample.flag: expected a boolean but got an integer'],
     ['a text for a decimal', { count: 1, ratio: '2.5' }, 'Sample.ratio: expected a number but got a string'],
-    ['an object for a list', { count: 1, tags: {} }, 'Sample.tags: expected a list but got a JSON object'],
+    ['an object for a list', { count: 1, tags: {} }, 'Sample.tags: expected an array but got a JSON object'],
     [
       'a wrong list element',
       { count: 1, ids: [1, 'x'] },
@@ -66,7 +66,7 @@ describe('readers', () => {
     [
       'a nested record without its required field',
       { count: 1, inner: {} },
-      'Sample.inner.label: expected a text but got nothing',
+      'Sample.inner.label: expected a string but got nothing',
     ],
     [
       'a list for a nested record',

@@ -68,7 +68,7 @@ export const decimal: Kind<number> = {
 };
 
 export const text: Kind<string> = {
-  name: 'a text',
+  name: 'a string',
   read(raw, where) {
     if (typeof raw !== 'string') throw new RecordTypeError(where, this.name, raw);
     return raw;
@@ -87,7 +87,7 @@ export const bool: Kind<boolean> = {
 
 export function listOf<T>(element: Kind<T>): Kind<T[]> {
   return {
-    name: 'a list',
+    name: 'an array',
     read(raw, where) {
       if (!Array.isArray(raw)) throw new RecordTypeError(where, this.name, raw);
       return raw.map((item, index) => element.read(item, `${where}[${index}]`));

@@ -3,7 +3,7 @@ import type { Analytics } from './analyticsTypes';
 import { ChannelAnalytics } from './channelAnalytics';
 import { WebAnalytics } from './web/webAnalytics';
 
-export type { Analytics, AnalyticsEvent, AnalyticsProperties, AnalyticsSettings } from './analyticsTypes';
+export type { Analytics, AnalyticsProperties, AnalyticsSettings } from './analyticsTypes';
 
 let instance: ChannelAnalytics | WebAnalytics | undefined;
 

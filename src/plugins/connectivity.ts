@@ -15,7 +15,7 @@ export interface ConnectivitySettings {
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<unknown>;
 
-export const defaultConnectivitySettings: ConnectivitySettings = {
+const defaultConnectivitySettings: ConnectivitySettings = {
   domain: config.connectivityDomain,
   protocol: new URL(config.apiBaseUrl).protocol,
   path: config.connectivityCheckPath,

@@ -1,7 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 /** A call from the app to the native host of a channel. */
-export interface ChannelInvocation {
+interface ChannelInvocation {
   channel: string;
   method: string;
   args?: unknown;

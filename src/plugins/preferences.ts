@@ -15,7 +15,7 @@ export interface PreferenceStore {
 }
 
 /** A store of plain strings, which is what the platform store keeps. */
-export interface StringStore {
+interface StringStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -39,7 +39,7 @@ function payload(key: string, stored: string | null, kind: Kind): string | null 
   return stored.slice(TAGS[kind].length);
 }
 
-export function typedPreferences(strings: StringStore): PreferenceStore {
+function typedPreferences(strings: StringStore): PreferenceStore {
   return {
     async getText(key) {
       return payload(key, await strings.get(key), 'text');

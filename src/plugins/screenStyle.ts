@@ -5,7 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from '../core/log';
 
-export type AllowedOrientation = 'portrait' | 'landscape';
+type AllowedOrientation = 'portrait' | 'landscape';
 
 export type ScreenStyleRequest =
   | { readonly kind: 'orientation'; readonly allowed: AllowedOrientation }

@@ -5,7 +5,7 @@ import { CommonApi } from '../network/api/CommonApi';
 import { RequestFailure } from '../network/AppException';
 import { asCloudGameConfigId } from '../network/models/gameIds';
 import type { JsonObject } from '../network/records';
-import { ScriptedRequestService } from '../network/testing/scriptedRequestService';
+import { ScriptedRequestService } from '../testing/scriptedRequestService';
 import { GameplayManager, GameplayState, OUT_OF_TIME_TEXT } from './GameplayManager';
 
 const DETAIL = '/api/product/public/cloudGameConfig/detail';

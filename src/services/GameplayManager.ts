@@ -36,8 +36,8 @@ export interface OutOfTimeTip {
 }
 
 /** What the user reads when a preparation fails for a reason the service did not explain. */
-export const PREPARATION_FAILED_TEXT = '游戏初始化失败';
-export const OUT_OF_TIME_TIP_CODE = 2011;
+const PREPARATION_FAILED_TEXT = '游戏初始化失败';
+const OUT_OF_TIME_TIP_CODE = 2011;
 export const OUT_OF_TIME_TEXT = '余额不足，云游戏被回收';
 
 export type GameplayCloudApi = Pick<

@@ -389,3 +389,38 @@ describe('estimated wait', () => {
     expect(manager.estimatedWaitMinutes).toBeNull();
   });
 });
+
+describe('the phase', () => {
+  it.each([
+    ['no queue', noQueue, { status: 'idle' }],
+    [
+      'a queue',
+      queued(3),
+      { status: 'queuing', isQueueSuccess: false, seat: { freeQueueNum: 3, gameName: '龙脊传说' } },
+    ],
+    ['a seat ready', queued(0), { status: 'queuing', isQueueSuccess: true }],
+    [
+      'a game',
+      { code: 200, data: { cloudGameUserStatus: 2, channelType: 4, gameInfoName: '星海远征' } },
+      { status: 'inGame', seat: { queueMode: QueueMode.time, gameName: '星海远征' } },
+    ],
+    ['a status it does not know', { code: 200, data: { cloudGameUserStatus: 7 } }, { status: 'unlisted' }],
+  ])('after %s', async (_label, reply, expected) => {
+    service.script(reply);
+    await create().initialize();
+    expect(manager.phase).toMatchObject(expected);
+  });
+
+  it('has no estimate outside a queue', async () => {
+    service.script({ code: 200, data: { cloudGameUserStatus: 2 } });
+    await create().initialize();
+    expect(manager.phase).not.toHaveProperty('estimatedWaitMinutes');
+  });
+
+  it('forgets the seat on clearQueue', async () => {
+    service.script(queued(0));
+    await create().initialize();
+    manager.clearQueue();
+    expect(manager.phase).toEqual({ status: 'idle' });
+  });
+});

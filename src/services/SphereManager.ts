@@ -1,5 +1,5 @@
 // The user's place in the server's queue for a cloud game seat, kept fresh by polling while a
-// queue or game exists. The queue sphere overlay draws itself from these fields.
+// queue or game exists. The queue sphere overlay draws itself from its phase.
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/log';
 import { cloudGamesApi, type CloudGamesApi } from '../network/api/CloudGamesApi';
@@ -17,8 +17,8 @@ export const QueueStatus = { none: 0, queuing: 1, inGame: 2 } as const;
 export type QueueStatus = (typeof QueueStatus)[keyof typeof QueueStatus];
 
 export const MAC_ADDRESS = '02:00:00:00:00:00';
-export const POLL_INTERVAL_MS = 3_000;
-export const MAX_RETRY_DELAY_MS = 30_000;
+const POLL_INTERVAL_MS = 3_000;
+const MAX_RETRY_DELAY_MS = 30_000;
 
 function byCode<T extends number>(members: Record<string, T>, code: number, fallback: T): T {
   return Object.values(members).find((member) => member === code) ?? fallback;
@@ -41,25 +41,75 @@ export interface SphereManagerDeps {
 
 type PollOutcome = 'applied' | 'refused' | 'failed' | 'stale';
 
+/** What the service last said about the user's seat in a queue or a game. */
+export interface QueueSeat {
+  readonly queueMode: QueueMode;
+  readonly gameInfoId: GameInfoId | null;
+  readonly cloudGameId: CloudGameId | null;
+  readonly ballImg: string | null;
+  readonly gameName: string | null;
+  readonly cloudGameConfigId: CloudGameConfigId | null;
+  readonly defaultStart: string | null;
+  readonly queueNum: number;
+  readonly freeQueueNum: number;
+  readonly peakQueueNum: number;
+  readonly timeQueueNum: number;
+  readonly peakGameStatus: boolean;
+}
+
+/**
+ * Where the user stands. `idle`: no queue known. `unlisted`: the service's reply named no status
+ * it knows, so the last seat and the seat-ready flag stay on screen while polling stops. Only a
+ * queue has a wait estimate; the seat-ready flag stays raised until it is closed.
+ */
+export type SpherePhase =
+  | { readonly status: 'idle' }
+  | {
+      readonly status: 'queuing';
+      readonly seat: QueueSeat;
+      readonly isQueueSuccess: boolean;
+      /** Minutes still to wait, from how fast the place has been falling; null while unknown. */
+      readonly estimatedWaitMinutes: number | null;
+    }
+  | { readonly status: 'inGame' | 'unlisted'; readonly seat: QueueSeat; readonly isQueueSuccess: boolean };
+
+const IDLE: SpherePhase = { status: 'idle' };
+
+function seatOf(data: UserBallResponse, queueMode: QueueMode): QueueSeat {
+  return {
+    queueMode,
+    gameInfoId: data.gameInfoId ?? null,
+    cloudGameId: data.cloudGameId ?? null,
+    ballImg: data.ballImg ?? null,
+    gameName: data.gameInfoName ?? null,
+    cloudGameConfigId: data.cloudGameConfigId ?? null,
+    defaultStart: data.defaultStart ?? null,
+    queueNum: data.queueNum ?? 0,
+    freeQueueNum: data.freeQueueNum ?? 0,
+    peakQueueNum: data.peakQueueNum ?? 0,
+    timeQueueNum: data.timeQueueNum ?? 0,
+    peakGameStatus: data.peakGameStatus ?? false,
+  };
+}
+
+function placeIn(seat: QueueSeat): number {
+  switch (seat.queueMode) {
+    case QueueMode.quick:
+      return seat.queueNum;
+    case QueueMode.peak:
+      return seat.peakQueueNum;
+    case QueueMode.time:
+      return seat.timeQueueNum;
+    default:
+      return seat.freeQueueNum;
+  }
+}
+
 export class SphereManager extends ChangeNotifier {
-  queueStatus: QueueStatus = QueueStatus.none;
-  queueMode: QueueMode = QueueMode.free;
-  isVisible = false;
-  isOutVisible = false;
-  isQueueSuccess = false;
-  gameInfoId: GameInfoId | null = null;
-  cloudGameId: CloudGameId | null = null;
-  ballImg: string | null = null;
-  gameName: string | null = null;
-  cloudGameConfigId: CloudGameConfigId | null = null;
-  defaultStart: string | null = null;
-  queueNum = 0;
-  freeQueueNum = 0;
-  peakQueueNum = 0;
-  timeQueueNum = 0;
-  peakGameStatus = false;
-  /** Minutes still to wait, from how fast the place has been falling; null while unknown. */
-  estimatedWaitMinutes: number | null = null;
+  private _phase: SpherePhase = IDLE;
+  /** The queue popup and the exit confirmation, drawn over whatever the phase is. */
+  private _isVisible = false;
+  private _isOutVisible = false;
 
   private _pollingTimer: ReturnType<typeof setTimeout> | null = null;
   /** Looks at the estimate again when it goes stale, whether or not a reply comes. */
@@ -89,18 +139,92 @@ export class SphereManager extends ChangeNotifier {
     this._now = now;
   }
 
+  get phase(): SpherePhase {
+    return this._phase;
+  }
+
+  get queueStatus(): QueueStatus {
+    switch (this._phase.status) {
+      case 'queuing':
+        return QueueStatus.queuing;
+      case 'inGame':
+        return QueueStatus.inGame;
+      default:
+        return QueueStatus.none;
+    }
+  }
+
+  get isVisible(): boolean {
+    return this._isVisible;
+  }
+
+  get isOutVisible(): boolean {
+    return this._isOutVisible;
+  }
+
+  get isQueueSuccess(): boolean {
+    return this._phase.status !== 'idle' && this._phase.isQueueSuccess;
+  }
+
+  get estimatedWaitMinutes(): number | null {
+    return this._phase.status === 'queuing' ? this._phase.estimatedWaitMinutes : null;
+  }
+
+  get queueMode(): QueueMode {
+    return this._seat?.queueMode ?? QueueMode.free;
+  }
+
+  get gameInfoId(): GameInfoId | null {
+    return this._seat?.gameInfoId ?? null;
+  }
+
+  get cloudGameId(): CloudGameId | null {
+    return this._seat?.cloudGameId ?? null;
+  }
+
+  get ballImg(): string | null {
+    return this._seat?.ballImg ?? null;
+  }
+
+  get gameName(): string | null {
+    return this._seat?.gameName ?? null;
+  }
+
+  get cloudGameConfigId(): CloudGameConfigId | null {
+    return this._seat?.cloudGameConfigId ?? null;
+  }
+
+  get defaultStart(): string | null {
+    return this._seat?.defaultStart ?? null;
+  }
+
+  get queueNum(): number {
+    return this._seat?.queueNum ?? 0;
+  }
+
+  get freeQueueNum(): number {
+    return this._seat?.freeQueueNum ?? 0;
+  }
+
+  get peakQueueNum(): number {
+    return this._seat?.peakQueueNum ?? 0;
+  }
+
+  get timeQueueNum(): number {
+    return this._seat?.timeQueueNum ?? 0;
+  }
+
+  get peakGameStatus(): boolean {
+    return this._seat?.peakGameStatus ?? false;
+  }
+
   /** The place of the user in their own channel. */
   get currentQueueNum(): number {
-    switch (this.queueMode) {
-      case QueueMode.quick:
-        return this.queueNum;
-      case QueueMode.peak:
-        return this.peakQueueNum;
-      case QueueMode.time:
-        return this.timeQueueNum;
-      default:
-        return this.freeQueueNum;
-    }
+    return this._seat === null ? 0 : placeIn(this._seat);
+  }
+
+  private get _seat(): QueueSeat | null {
+    return this._phase.status === 'idle' ? null : this._phase.seat;
   }
 
   /**
@@ -123,45 +247,29 @@ export class SphereManager extends ChangeNotifier {
   }
 
   updateQueueData(data: UserBallResponse): void {
-    this.queueStatus = byCode(QueueStatus, data.cloudGameUserStatus ?? 0, QueueStatus.none);
-    const mode = byCode(QueueMode, data.channelType ?? 1, QueueMode.free);
-    const sameQueue = mode === this.queueMode && data.cloudGameConfigId === this.cloudGameConfigId;
-    this.queueMode = mode;
-    this.gameInfoId = data.gameInfoId ?? null;
-    this.cloudGameId = data.cloudGameId ?? null;
-    this.ballImg = data.ballImg ?? null;
-    this.gameName = data.gameInfoName ?? null;
-    this.cloudGameConfigId = data.cloudGameConfigId ?? null;
-    this.defaultStart = data.defaultStart ?? null;
-    this.queueNum = data.queueNum ?? 0;
-    this.freeQueueNum = data.freeQueueNum ?? 0;
-    this.peakQueueNum = data.peakQueueNum ?? 0;
-    this.timeQueueNum = data.timeQueueNum ?? 0;
-    this.peakGameStatus = data.peakGameStatus ?? false;
-    if (this.queueStatus === QueueStatus.queuing && this.currentQueueNum === 0) this.isQueueSuccess = true;
+    const status = byCode(QueueStatus, data.cloudGameUserStatus ?? 0, QueueStatus.none);
+    const seat = seatOf(data, byCode(QueueMode, data.channelType ?? 1, QueueMode.free));
+    const sameQueue = seat.queueMode === this.queueMode && seat.cloudGameConfigId === this.cloudGameConfigId;
+    const isQueueSuccess = (status === QueueStatus.queuing && placeIn(seat) === 0) || this.isQueueSuccess;
+    if (status === QueueStatus.queuing) {
+      this._phase = {
+        status: 'queuing',
+        seat,
+        isQueueSuccess,
+        estimatedWaitMinutes: this.estimatedWaitMinutes,
+      };
+    } else {
+      this._phase = { status: status === QueueStatus.inGame ? 'inGame' : 'unlisted', seat, isQueueSuccess };
+    }
     this._updateEstimate(sameQueue);
     this.notifyListeners();
   }
 
   clearQueue(): void {
     this._generation += 1;
-    this.queueStatus = QueueStatus.none;
-    this.queueMode = QueueMode.free;
-    this.isVisible = false;
-    this.isOutVisible = false;
-    this.isQueueSuccess = false;
-    this.gameInfoId = null;
-    this.cloudGameId = null;
-    this.ballImg = null;
-    this.gameName = null;
-    this.cloudGameConfigId = null;
-    this.defaultStart = null;
-    this.queueNum = 0;
-    this.freeQueueNum = 0;
-    this.peakQueueNum = 0;
-    this.timeQueueNum = 0;
-    this.peakGameStatus = false;
-    this.estimatedWaitMinutes = null;
+    this._phase = IDLE;
+    this._isVisible = false;
+    this._isOutVisible = false;
     this._estimate.reset();
     this._clearEstimateTimer();
     this._stopAllTimers();
@@ -169,18 +277,18 @@ export class SphereManager extends ChangeNotifier {
   }
 
   setVisible(value: boolean): void {
-    this.isVisible = value;
+    this._isVisible = value;
     this.notifyListeners();
   }
 
   setOutVisible(value: boolean): void {
-    this.isOutVisible = value;
+    this._isOutVisible = value;
     this.notifyListeners();
   }
 
   /** Closes the seat-ready dialog; only a poll raises the flag. */
   setQueueSuccess(): void {
-    this.isQueueSuccess = false;
+    if (this._phase.status !== 'idle') this._phase = { ...this._phase, isQueueSuccess: false };
     this.notifyListeners();
   }
 
@@ -280,7 +388,7 @@ export class SphereManager extends ChangeNotifier {
     const now = this._now();
     if (this.queueStatus === QueueStatus.queuing) this._estimate.observe(this.currentQueueNum, now);
     else this._estimate.reset();
-    this.estimatedWaitMinutes = this._estimate.minutesLeft(now);
+    this._setEstimate(this._estimate.minutesLeft(now));
     this._armEstimateTimer(now);
   }
 
@@ -295,11 +403,16 @@ export class SphereManager extends ChangeNotifier {
         const minutes = this._estimate.minutesLeft(later);
         this._armEstimateTimer(later);
         if (minutes === this.estimatedWaitMinutes) return;
-        this.estimatedWaitMinutes = minutes;
+        this._setEstimate(minutes);
         this.notifyListeners();
       },
       Math.max(0, at - now),
     );
+  }
+
+  /** Only a queue has an estimate; in any other phase it stays unknown. */
+  private _setEstimate(minutes: number | null): void {
+    if (this._phase.status === 'queuing') this._phase = { ...this._phase, estimatedWaitMinutes: minutes };
   }
 
   private _clearEstimateTimer(): void {

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../core/navigator/Navigator';
 import { pageRoute } from '../core/navigator/Route';
 import { asCloudGameConfigId } from '../network/models/gameIds';
-import { gameDetailRouteName, openGameDetail } from './detail/openGameDetail';
-import { LOGIN_ROUTE_NAME, openLoginView } from './login/loginRoutes';
-import { openSearch, searchRouteName } from './search/openSearch';
-import { LOGOFF_ROUTE_NAME, openLogoffView } from './setup/logoffRoutes';
-import { openVerifyView, VERIFY_ROUTE_NAME } from './verify/verifyRoutes';
+import { gameDetailRouteName, openGameDetail } from './detail/detailRoutes';
+import { loginRouteName, openLoginView } from './login/loginRoutes';
+import { openSearch, searchRouteName } from './search/searchRoutes';
+import { logoffRouteName, openLogoffView } from './setup/logoffRoutes';
+import { openVerifyView, verifyRouteName } from './verify/verifyRoutes';
 
 interface OpenerCase {
   name: string;
@@ -33,25 +33,25 @@ describe('route openers', () => {
     {
       name: 'openLoginView',
       open: openLoginView,
-      route: LOGIN_ROUTE_NAME,
+      route: loginRouteName,
       result: undefined,
     },
     {
       name: 'openVerifyView after a verification',
       open: (navigator) => openVerifyView(navigator, 'profile'),
-      route: VERIFY_ROUTE_NAME,
+      route: verifyRouteName,
       result: true,
     },
     {
       name: 'openVerifyView after going back',
       open: (navigator) => openVerifyView(navigator, 'profile'),
-      route: VERIFY_ROUTE_NAME,
+      route: verifyRouteName,
       result: undefined,
     },
     {
       name: 'openLogoffView',
       open: openLogoffView,
-      route: LOGOFF_ROUTE_NAME,
+      route: logoffRouteName,
       result: undefined,
     },
   ])(

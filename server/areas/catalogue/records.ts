@@ -16,7 +16,7 @@ function scoreOf(row: GameRow): JsonObject {
   return row.score_json === null ? {} : { score: JSON.parse(row.score_json) as Json };
 }
 
-export function popularText(playCount: number): string {
+function popularText(playCount: number): string {
   return `${playCount}万人在玩`;
 }
 

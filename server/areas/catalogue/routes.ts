@@ -13,7 +13,7 @@ const maxWordsLength = 100;
 const similarLimit = 6;
 
 /** The store platforms a game request may name. */
-export const gamePlatforms = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
+const gamePlatforms = ['steam', 'epic', 'origin', 'battle', 'uplay', 'QVbox'] as const;
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

@@ -7,7 +7,7 @@ import { cancelOrder, payOrder } from './payments';
 
 // The simulated WeChat H5 cashier that a WeChat payment link opens.
 
-export const cashierPath = '/pay/wechat';
+const cashierPath = '/pay/wechat';
 
 export function cashierUrl(origin: string, order: OrderRow, ticket: string): string {
   const query = new URLSearchParams({ orderSn: order.order_sn, ticket });

@@ -7,7 +7,7 @@ export const shelvesTypes = { membership: 1, peakPass: 2 } as const;
 
 const vipUnits = { minutes: 1, hours: 2, days: 3 } as const;
 
-export interface FilmShelf {
+interface FilmShelf {
   id: number;
   name: string;
   price: number;

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { optionalUser } from '../../http/auth';
 import { pathOf } from '../../http/paths';
 
-export const tokenPath = '/api/user/public/yungame/volcanicToken';
+const tokenPath = '/api/user/public/yungame/volcanicToken';
 
 export interface StreamCredentials {
   ak: string;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** A repeat within this time of an identical feedback is the same one (a retry after a late reply). */
-export const feedbackRepeatWindowMs = 60_000;
+const feedbackRepeatWindowMs = 60_000;
 
 export interface FeedbackEntry {
   userId: number | null;

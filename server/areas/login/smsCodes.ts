@@ -15,7 +15,7 @@ export function smsCodeTypeName(type: number): string {
 }
 
 /** Codes are exactly six digits; anything else can never match. */
-export const smsCodeFormat = /^\d{6}$/;
+const smsCodeFormat = /^\d{6}$/;
 
 interface CodeRow {
   code_hash: string;

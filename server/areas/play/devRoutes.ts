@@ -10,7 +10,7 @@ import { setTimedPlayEnd } from './timedPlay';
 import { userIdOf } from '../../dev/userLookup';
 
 /** The game the `queued` scenario waits for. */
-export const scenarioQueueGameId = 1002;
+const scenarioQueueGameId = 1002;
 const scenarioQueuePlace = 3;
 const scenarioTimedPlayMs = 7 * 24 * 60 * 60_000;
 

@@ -11,7 +11,7 @@ const peakStartHour = 19;
 const peakEndHour = 23;
 
 /** The evening rush, 19:00 to 23:00 China time. */
-export function isPeakHour(ms: number): boolean {
+function isPeakHour(ms: number): boolean {
   const hour = new Date(ms + chinaOffsetMs).getUTCHours();
   return hour >= peakStartHour && hour < peakEndHour;
 }

@@ -14,7 +14,7 @@ export function formatRemain(seconds: number): string {
   return `${hours}小时${twoDigits(Math.floor((total % 3600) / 60))}分${twoDigits(total % 60)}秒`;
 }
 
-export function queueExpect(place: number, stepMs: number): string {
+function queueExpect(place: number, stepMs: number): string {
   if (place === 0) return '无需排队，即将进入游戏';
   return `预计等待${Math.max(1, Math.ceil((place * stepMs) / 60_000))}分钟`;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 
-export type RouteKind = 'page' | 'dialog' | 'popup' | 'bottomSheet' | 'toast';
+type RouteKind = 'page' | 'dialog' | 'popup' | 'bottomSheet' | 'toast';
 
 /**
  * How a route comes in when it is pushed, and goes out (the same, backwards) when it is closed.
@@ -12,7 +12,7 @@ export type RouteTransition =
   'slide' | 'fade' | 'fadeScale' | 'slideUp' | 'swapFromRight' | 'swapFromLeft' | 'none';
 
 /** Where the route's content sits on its layer. */
-export type RoutePlacement = 'fill' | 'center' | 'bottom';
+type RoutePlacement = 'fill' | 'center' | 'bottom';
 
 export interface RouteOptions {
   /** A tap on the barrier closes this route (and only this one). */
@@ -40,7 +40,7 @@ export interface RouteContext<R = unknown> {
 }
 
 /** Answers whether the back action may close the route; false keeps it. */
-export type WillPop = () => boolean | Promise<boolean>;
+type WillPop = () => boolean | Promise<boolean>;
 
 export interface Route<R = unknown> {
   readonly name: string;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ResponsiveUtils } from './ResponsiveUtils';
 import { useScreenSize } from './useScreenSize';
 
-export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
+type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
 interface ResponsiveTextProps {
   text: string;

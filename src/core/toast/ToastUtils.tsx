@@ -2,7 +2,7 @@ import type { RouteContext } from '../navigator/Route';
 import { toastRoute } from '../navigator/Route';
 import './toast.css';
 
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 export class ToastUtils {
   /**

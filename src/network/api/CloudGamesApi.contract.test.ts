@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gameTypeCategories, type CloudGameConfig, type CloudGameDetail } from '../models/cloudgamesModels';
-import { startStandInService, type SignedInUser, type StandInService } from '../testing/standInService';
+import { startStandInService, type SignedInUser, type StandInService } from '../../testing/standInService';
 import { CloudGamesApi } from './CloudGamesApi';
 import { asCloudGameConfigId, asCloudGameId } from '../models/gameIds';
 

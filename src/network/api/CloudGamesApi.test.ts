@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { gameTypeCategories } from '../models/cloudgamesModels';
 import type { Json, JsonObject } from '../records';
-import { FakeRequestService } from '../testing/fakeRequestService';
-import { without } from '../testing/jsonFixtures';
+import { FakeRequestService } from '../../testing/fakeRequestService';
+import { without } from '../../testing/jsonFixtures';
 import { CloudGamesApi } from './CloudGamesApi';
 import { asCloudGameConfigId, asCloudGameId, asGameInfoId } from '../models/gameIds';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LinkingDataConfig } from '../models/commonModels';
-import { startStandInService, type StandInService } from '../testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { CommonApi } from './CommonApi';
 
 let service: StandInService;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../envelope';
 import type { Json, JsonObject } from '../records';
-import { FakeRequestService } from '../testing/fakeRequestService';
+import { FakeRequestService } from '../../testing/fakeRequestService';
 import { CommonApi } from './CommonApi';
 
 type Call = (api: CommonApi) => Promise<unknown>;

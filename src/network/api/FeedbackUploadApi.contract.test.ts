@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInService, type StandInService } from '../testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { FeedbackUploadApi } from './FeedbackUploadApi';
 import { CloudGamesApi } from './CloudGamesApi';
 import { config } from '../../config';

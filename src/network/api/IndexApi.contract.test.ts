@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInService, type StandInService } from '../testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { IndexApi } from './IndexApi';
 
 let service: StandInService;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeRequestService } from '../testing/fakeRequestService';
-import { without } from '../testing/jsonFixtures';
+import { FakeRequestService } from '../../testing/fakeRequestService';
+import { without } from '../../testing/jsonFixtures';
 import type { JsonObject } from '../records';
 import { IndexApi } from './IndexApi';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Gender, UserInfo, VerifyCodeType } from '../models/loginModels';
-import { startStandInService, type StandInService } from '../testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { CloudGamesApi } from './CloudGamesApi';
 import { LoginApi } from './LoginApi';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FromType, Gender, LoginType, UserInfo, VerifyCodeType } from '../models/loginModels';
 import type { Json, JsonObject } from '../records';
-import { FakeRequestService } from '../testing/fakeRequestService';
-import { without } from '../testing/jsonFixtures';
+import { FakeRequestService } from '../../testing/fakeRequestService';
+import { without } from '../../testing/jsonFixtures';
 import { LoginApi } from './LoginApi';
 
 type Call = (api: LoginApi) => Promise<unknown>;

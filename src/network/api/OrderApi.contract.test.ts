@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CommitOrderParams } from '../models/orderModels';
-import { startStandInService, type SignedInUser, type StandInService } from '../testing/standInService';
+import { startStandInService, type SignedInUser, type StandInService } from '../../testing/standInService';
 import { CommonApi } from './CommonApi';
 import { LoginApi } from './LoginApi';
 import { OrderApi } from './OrderApi';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CommitOrderParams } from '../models/orderModels';
 import type { Json, JsonObject } from '../records';
-import { FakeRequestService } from '../testing/fakeRequestService';
-import { without } from '../testing/jsonFixtures';
+import { FakeRequestService } from '../../testing/fakeRequestService';
+import { without } from '../../testing/jsonFixtures';
 import { OrderApi } from './OrderApi';
 
 type Call = (api: OrderApi) => Promise<unknown>;

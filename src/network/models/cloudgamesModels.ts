@@ -68,11 +68,11 @@ export const PaginatedCloudGameResponse = defineRecord('PaginatedCloudGameRespon
 });
 export type PaginatedCloudGameResponse = RecordType<typeof PaginatedCloudGameResponse>;
 
-export const GameDetailInfo = defineRecord('GameDetailInfo', {
+const GameDetailInfo = defineRecord('GameDetailInfo', {
   publicityImgUrls: emptyWhenAbsent('publicityImgUrls', text),
   videoUrls: emptyWhenAbsent('videoUrls', text),
 });
-export type GameDetailInfo = RecordType<typeof GameDetailInfo>;
+type GameDetailInfo = RecordType<typeof GameDetailInfo>;
 
 export const CloudGameDetail = defineRecord('CloudGameDetail', {
   id: required('id', configIdKind),

@@ -3,7 +3,7 @@ import { defineChannel } from '../defineChannel';
 
 export const ALIPAY_CHANNEL = 'alipay_sdk';
 
-export interface AlipayPayArgs {
+interface AlipayPayArgs {
   orderString: string;
   /** The SDK's sandbox environment; the app always pays in production. */
   sandbox: boolean;

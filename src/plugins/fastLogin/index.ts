@@ -3,7 +3,7 @@ import { PlatformException } from '../nativeChannel';
 import { fastLoginChannel, SWITCH_CALLS, type FastLoginSwitchCallback } from './definitions';
 import { LoginAuthResult } from './LoginAuthResult';
 
-export type { FastLoginSwitch, FastLoginSwitchCallback } from './definitions';
+export type { FastLoginSwitchCallback } from './definitions';
 export { LoginAuthResult } from './LoginAuthResult';
 
 /** The carrier one-click login on the native side: availability, preparation and authorisation. */

@@ -6,7 +6,7 @@ import { debugLog } from '../../core/log';
 import type { WebChannelHost, WebChannelRegistration } from '../web/registry';
 import { fastLoginChannel, type FastLoginChannelEvents, type LoginAuthReply } from './definitions';
 
-export interface CarrierNumber {
+interface CarrierNumber {
   token: string;
   maskedMobile: string;
 }

@@ -19,7 +19,7 @@ export interface GameWidgetCreationParams {
 }
 
 /** What the app sends to create a platform view over the region that carries its id. */
-export interface CreatePlatformViewArgs {
+interface CreatePlatformViewArgs {
   id: number;
   viewType: string;
   params: GameWidgetCreationParams;

@@ -14,7 +14,7 @@ export interface WebChannelHost<Events = Record<string, unknown>> {
 }
 
 /** One method of a web stand-in; throw a PlatformException to report a native failure. */
-export type WebChannelMethod = (args: unknown, host: WebChannelHost) => unknown;
+type WebChannelMethod = (args: unknown, host: WebChannelHost) => unknown;
 
 /** A web stand-in: the methods it answers, by name. A method left out is not implemented. */
 export type WebChannelHandler = Readonly<Record<string, WebChannelMethod>>;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandInService, type StandInService } from '../../network/testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { WebAnalytics } from './webAnalytics';
 
 let service: StandInService;

@@ -2,7 +2,7 @@ import { debugLog } from '../../core/log';
 import type { Analytics, AnalyticsEvent, AnalyticsProperties, AnalyticsSettings } from '../analyticsTypes';
 
 export type SendBatch = (url: string, body: string) => Promise<void>;
-export type PageHideSubscription = (onHide: () => void) => void;
+type PageHideSubscription = (onHide: () => void) => void;
 
 export interface WebAnalyticsOptions {
   send?: SendBatch;

@@ -1,3 +1,3 @@
-export type { WebViewCallbacks, WebViewController } from './definitions';
+export type { WebViewController } from './definitions';
 export { EmbeddedWebView } from './EmbeddedWebView';
 export { describeAddress, isSameOrigin, withoutToken } from './origin';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/log';
 import type { Analytics } from '../../plugins/analytics';
 
-export interface LinkLauncher {
+interface LinkLauncher {
   canLaunchUrl(address: string): boolean | Promise<boolean>;
   launchUrl(address: string): Promise<boolean>;
 }

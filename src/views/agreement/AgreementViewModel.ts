@@ -19,35 +19,35 @@ export interface AgreementViewModelDeps {
  * opens anything.
  */
 export class AgreementViewModel {
-  constructor(private readonly _deps: AgreementViewModelDeps) {}
+  constructor(private readonly deps: AgreementViewModelDeps) {}
 
   private get _isShown(): boolean {
-    return this._deps.navigation.isShown();
+    return this.deps.navigation.isShown();
   }
 
   back(): void {
-    if (this._isShown) this._deps.navigation.back();
+    if (this._isShown) this.deps.navigation.back();
   }
 
   /** The privacy policy link inside the platform service agreement. */
   openPrivacyPolicyFromUserAgreement(): void {
     if (!this._isShown) return;
-    this._deps.track('user_agreement_privacy_policy_click');
-    this._deps.navigation.openPrivacyPolicy();
+    this.deps.track('user_agreement_privacy_policy_click');
+    this.deps.navigation.openPrivacyPolicy();
   }
 
   openPrivacyPolicy(): void {
-    if (this._isShown) this._deps.navigation.openPrivacyPolicy();
+    if (this._isShown) this.deps.navigation.openPrivacyPolicy();
   }
 
   openSdkCatalogue(): void {
-    if (this._isShown) this._deps.navigation.openSdkCatalogue();
+    if (this._isShown) this.deps.navigation.openSdkCatalogue();
   }
 
   /** An outside address (an SDK's privacy policy); a link that cannot be opened does nothing visible. */
   openExternal(url: string): void {
     if (!this._isShown) return;
-    void this._deps.launchUrl(url);
+    void this.deps.launchUrl(url);
   }
 
   mailTo(address: string): void {

@@ -12,7 +12,7 @@ export type BillTab = (typeof BillTab)[keyof typeof BillTab];
 const PAGE = { currPage: 1, pageSize: 50 } as const;
 const TAB_NAMES: Record<BillTab, string> = { 0: 'order_records', 1: 'game_records' };
 
-export interface BillDialogs {
+interface BillDialogs {
   /** The QR code that leads to the film membership of a paid order. */
   showRedeemQr(): void;
 }

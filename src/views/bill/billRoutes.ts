@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const billRouteName = 'bills';
+const billRouteName = 'bills';
 
 /** Pushes the bills (orders and play records); resolves when it is closed. The caller makes sure the user is signed in. */
 export function openBills(navigator: Navigator): Promise<void> {

@@ -17,7 +17,7 @@ import { useService } from '../shared/useService';
 import { openVerifyView } from '../verify/verifyRoutes';
 import { DetailViewModel } from './DetailViewModel';
 import { enterGameFromDetail } from './enterGameFromDetail';
-import { openFullscreenVideo, replaceWithGameDetail } from './openGameDetail';
+import { openFullscreenVideo, replaceWithGameDetail } from './detailRoutes';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
 import { BackIcon } from './widgets/DetailIcons';
 import { DetailHeader } from './widgets/DetailHeader';

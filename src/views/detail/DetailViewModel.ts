@@ -14,14 +14,14 @@ import { MAC_ADDRESS } from '../../services/SphereManager';
 import { seatReadyRule } from './seatReadyRule';
 import type { VideoPlayer } from './video/VideoPlayer';
 
-export const REFUSAL_FALLBACK_TEXT = '无法获取游戏数据，请稍后再试。';
+const REFUSAL_FALLBACK_TEXT = '无法获取游戏数据，请稍后再试。';
 
 export interface DetailAccount {
   readonly state: AccountState;
   readonly userInfo: UserInfo | null;
 }
 
-export interface DetailNavigation {
+interface DetailNavigation {
   /** The screen is still shown; nothing opens or navigates once it is gone. */
   isMounted(): boolean;
   showFastLogin(): void;
@@ -58,9 +58,9 @@ export class DetailViewModel extends ChangeNotifier {
   private _gameDetail: CloudGameDetail | null = null;
   private _checking = false;
 
-  constructor(private readonly _deps: DetailViewModelDeps) {
+  constructor(private readonly deps: DetailViewModelDeps) {
     super();
-    this.gameId = _deps.gameId;
+    this.gameId = deps.gameId;
   }
 
   /** Read only once loading has finished without an error. */
@@ -70,7 +70,7 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   start(): void {
-    this._deps.analytics.track('game_detail_page_view', { game_id: this.gameId });
+    this.deps.analytics.track('game_detail_page_view', { game_id: this.gameId });
     void this._fetchGameDetails();
   }
 
@@ -84,7 +84,7 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   async handleStartGame(): Promise<void> {
-    const { account, analytics, navigation } = this._deps;
+    const { account, analytics, navigation } = this.deps;
     analytics.track('game_detail_start_game_click', { game_id: this.gameId });
     if (account.state !== AccountState.loggedIn) {
       navigation.showFastLogin();
@@ -99,17 +99,17 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   handleSimilarGameTap(game: CloudGameConfig): void {
-    this._deps.analytics.track('game_detail_similar_game_click', {
+    this.deps.analytics.track('game_detail_similar_game_click', {
       from_game_id: this.gameId,
       to_game_id: game.id,
       to_game_name: game.gameName,
     });
-    if (!this.isDisposed) this._deps.navigation.openSimilarGame(game.id);
+    if (!this.isDisposed) this.deps.navigation.openSimilarGame(game.id);
   }
 
   async initializeVideoPlayer(url: string): Promise<void> {
     if (this.videoControllers.has(url)) return;
-    const player = this._deps.createVideoPlayer(url);
+    const player = this.deps.createVideoPlayer(url);
     this.videoControllers.set(url, player);
     try {
       await player.initialize();
@@ -158,7 +158,7 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   private async _fetchGameDetails(): Promise<void> {
-    const result = await callApi('An error occurred', () => this._deps.api.getCloudGameDetail(this.gameId));
+    const result = await callApi('An error occurred', () => this.deps.api.getCloudGameDetail(this.gameId));
     if (this.isDisposed) return;
     if (result.ok && result.data !== null) {
       this._gameDetail = result.data;
@@ -175,7 +175,7 @@ export class DetailViewModel extends ChangeNotifier {
 
   private async _fetchRecommendations(detail: CloudGameDetail): Promise<void> {
     const result = await callApi('Failed to load recommendations', () =>
-      this._deps.api.getRecommon(detail.gameInfoId),
+      this.deps.api.getRecommon(detail.gameInfoId),
     );
     if (!result.ok || this.isDisposed) return;
     this.similarGames = result.data ?? [];
@@ -195,7 +195,7 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   private async _checkAndJoin(detail: CloudGameDetail): Promise<void> {
-    const { api, navigation, sphere } = this._deps;
+    const { api, navigation, sphere } = this.deps;
     const result = await callApi(
       'Error checking the game start',
       () =>
@@ -226,7 +226,7 @@ export class DetailViewModel extends ChangeNotifier {
       case 'queued':
         this._startQueueManager();
         sphere.setVisible(true);
-        this._deps.seatNotices
+        this.deps.seatNotices
           .requestPermission()
           .catch((error: unknown) => debugLog(`Notification permission failed: ${String(error)}`));
         return;
@@ -236,7 +236,7 @@ export class DetailViewModel extends ChangeNotifier {
   }
 
   private _startQueueManager(): void {
-    this._deps.sphere
+    this.deps.sphere
       .initialize()
       .catch((error: unknown) => debugLog(`Queue manager start failed: ${String(error)}`));
   }

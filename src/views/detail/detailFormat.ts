@@ -28,8 +28,8 @@ export function timeText(seconds: number): string {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export const SEEK_MARGIN = 16;
-export const THUMB_SIZE = 16;
+const SEEK_MARGIN = 16;
+const THUMB_SIZE = 16;
 
 export interface SeekBarGeometry {
   /** Fractions of the track, 0 … 1. */

@@ -1,6 +1,6 @@
 import type { RouteContext } from '../../core/navigator/Route';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
-import { gameplayRoute } from '../gameplay/gameplayRoutes';
+import { openGameplay } from '../gameplay/gameplayRoutes';
 
 /**
  * The detail screen hands over to the game: the game comes on top and the detail screen itself
@@ -8,6 +8,6 @@ import { gameplayRoute } from '../gameplay/gameplayRoutes';
  * was opened above it while the admission check was out.
  */
 export function enterGameFromDetail(context: RouteContext<void>, gameId: CloudGameConfigId): void {
-  void context.navigator.push(gameplayRoute(gameId));
+  openGameplay(context.navigator, gameId);
   context.pop();
 }

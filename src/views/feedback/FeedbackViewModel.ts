@@ -12,7 +12,7 @@ export const PHONE_LENGTH = 11;
 const PICK_QUALITY = 80;
 const FEEDBACK_TYPE = 3;
 
-export const ratingLabels: Readonly<Record<number, string>> = {
+const ratingLabels: Readonly<Record<number, string>> = {
   1: '没啥特点',
   2: '马马虎虎',
   3: '值得一玩',

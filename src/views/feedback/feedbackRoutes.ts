@@ -1,11 +1,11 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const FEEDBACK_ROUTE_NAME = 'feedback';
+const feedbackRouteName = 'feedback';
 
 /** Opens the feedback form; resolves when it is closed. */
 export function openFeedbackView(navigator: Navigator): Promise<void> {
   return navigator
-    .push(lazyPage(FEEDBACK_ROUTE_NAME, () => import('./FeedbackView'), {}))
+    .push(lazyPage(feedbackRouteName, () => import('./FeedbackView'), {}))
     .then(() => undefined);
 }

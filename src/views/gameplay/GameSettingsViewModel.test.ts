@@ -4,7 +4,7 @@ import { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import { RequestFailure } from '../../network/AppException';
 import type { CloudGameDetail } from '../../network/models/cloudgamesModels';
 import type { UserInfo } from '../../network/models/loginModels';
-import { ScriptedRequestService } from '../../network/testing/scriptedRequestService';
+import { ScriptedRequestService } from '../../testing/scriptedRequestService';
 import type { JsonObject } from '../../network/records';
 import { GameSettingsViewModel } from './GameSettingsViewModel';
 import { formatArchiveDate, VideoQuality } from './gameSettingsModels';

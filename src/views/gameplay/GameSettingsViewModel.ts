@@ -20,8 +20,8 @@ export interface GameSettingsViewModelDeps {
   onQualityChanged: (quality: number) => void;
 }
 
-export const NO_GAME_TEXT = '无法获取游戏信息';
-export const ARCHIVE_LOAD_FAILED_TEXT = '加载存档失败';
+const NO_GAME_TEXT = '无法获取游戏信息';
+const ARCHIVE_LOAD_FAILED_TEXT = '加载存档失败';
 
 export class GameSettingsViewModel extends ChangeNotifier {
   selectedTab: SettingsTab = 'control';

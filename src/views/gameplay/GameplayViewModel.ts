@@ -21,7 +21,7 @@ export interface GameChannel {
   dispose(): Promise<void>;
 }
 
-export type GameplayManagerPort = Pick<
+type GameplayManagerPort = Pick<
   GameplayManager,
   | 'initializeGame'
   | 'startGame'
@@ -36,7 +36,7 @@ export type GameplayManagerPort = Pick<
   | 'addListener'
 >;
 
-export interface SettingsRequest {
+interface SettingsRequest {
   caller: GameChannel;
   currentQuality: number;
   onQualityChanged: (quality: number) => void;
@@ -65,7 +65,7 @@ export interface GameplayViewModelDeps {
 
 export const INITIALIZING_TEXT = '正在初始化游戏...';
 export const WAITING_FOR_PICTURE_TEXT = '等待游戏画面连接...';
-export const DEFAULT_QUALITY = 1;
+const DEFAULT_QUALITY = 1;
 
 const ERROR_CLOSE_MS = 2000;
 const MESSAGE_CLOSE_MS = 1000;
@@ -73,7 +73,7 @@ const FIX_DONE_MS = 2000;
 const OUT_OF_TIME_CLOSE_MS = 2000;
 const FAILED_PREPARATION_CLOSE_MS = 2000;
 /** A delay figure older than this no longer says anything about the network. */
-export const DELAY_STALE_MS = 3000;
+const DELAY_STALE_MS = 3000;
 
 const REMOTE_CLOSE_TEXTS: Readonly<Record<number, string>> = {
   404: '用户在游戏中主动退出',
@@ -108,10 +108,6 @@ export class GameplayViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: GameplayViewModelDeps) {
     super();
-  }
-
-  get hasChannel(): boolean {
-    return this._caller !== null;
   }
 
   start(): void {

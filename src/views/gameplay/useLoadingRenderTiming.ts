@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 
-export const LOADING_RENDER_MEASURE = 'kv-gameplay-render-loading';
+const LOADING_RENDER_MEASURE = 'kv-gameplay-render-loading';
 
 export function useLoadingRenderTiming(notifier: ChangeNotifier, active: boolean): void {
   const changedAt = useRef<number | null>(null);

@@ -17,7 +17,7 @@ import {
 } from './widgets/loginDialogs';
 
 /** What the flow shows; every call is made only while the calling screen is still shown. */
-export interface FastLoginUi {
+interface FastLoginUi {
   showOverlay(): void;
   closeOverlay(): void;
   showSuccess(): void;

@@ -18,7 +18,7 @@ const CODE_COUNTDOWN_SECONDS = 60;
 export type AgreementPromptAnswer = 'agree' | 'cancel';
 
 /** The alerts of the login page. */
-export interface LoginDialogs {
+interface LoginDialogs {
   /** "错误" with the message and one "确定". */
   showError(message: string): void;
   /** "温馨提示": the two document titles in it open the documents while it stays open. */
@@ -29,7 +29,7 @@ export interface LoginDialogs {
 }
 
 /** Where the login page can go. */
-export interface LoginNavigation {
+interface LoginNavigation {
   close(): void;
   openUserAgreement(): void;
   openPrivacyPolicy(): void;

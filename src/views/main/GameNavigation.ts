@@ -7,8 +7,3 @@ export interface GameTapDeps {
   /** Opens the game detail screen with the cloud game configuration id. */
   openDetail: (gameId: CloudGameConfigId) => void;
 }
-
-/** The server's message, or the fixed text when it sent none or a blank one. */
-export function messageOr(msg: string | null, fallback: string): string {
-  return msg !== null && msg.trim() !== '' ? msg : fallback;
-}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRouteContext } from '../../core/navigator/routeContext';
-import { openSearch } from '../search/openSearch';
+import { openSearch } from '../search/searchRoutes';
 import { FixHeader } from './FixHeader';
 import { headerFadeFrom } from './headerFade';
 import { RecommendView } from './recommend/RecommendView';

@@ -1,5 +1,6 @@
 // What the two purchase screens share: the plan list and its prices, the selection, the
-// navigation bar's opacity, and buying the selected plan through Alipay or WeChat Pay.
+// navigation bar's opacity, and buying the selected plan; the Alipay and WeChat Pay roads
+// themselves live in AlipayRoad and WechatPoll.
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/log';
 import { callApi } from '../../network/apiCall';
@@ -8,57 +9,37 @@ import type { OrderApi } from '../../network/api/OrderApi';
 import type { CommitOrderParams, CommitOrderResponse } from '../../network/models/orderModels';
 import type { AlipayClient } from '../../plugins/alipay';
 import type { Analytics, AnalyticsProperties } from '../../plugins/analytics';
+import { AlipayRoad } from './AlipayRoad';
 import { real, shortestText } from './numberTexts';
 import { PaymentConfirmation } from './PaymentConfirmation';
+import type {
+  ChoiceHook,
+  PaymentContext,
+  PaymentRoad,
+  PaymentRoadHost,
+  PayType,
+  PendingPayment,
+} from './paymentRoad';
+import { PaymentTexts } from './paymentTexts';
 import { isEmptyItem, shelfId, shelfNumber, shelfText, type ShelfItem } from './shelfItem';
-
-export const PayType = { wechat: 4, alipay: 10 } as const;
-export type PayType = (typeof PayType)[keyof typeof PayType];
+import { WechatPoll, type WechatPollDeps } from './WechatPoll';
 
 const ORDER_TYPE_MEMBERSHIP = 14;
 const ORDER_SOURCE_APP = 12;
 const PLATFORM = 'Android';
-const ALIPAY_PAID_CODE = '10000';
 const NAV_BAR_FADE_DISTANCE = 88;
-
-export const PaymentTexts = {
-  noPlan: '请选择一个套餐',
-  unknownMethod: '未知支付方式',
-  alipayMissing: '支付宝未安装，请安装后重试',
-  orderFailed: '购买请求失败，请重试',
-  paid: '支付成功，感谢您的支持！',
-  timedOut: '支付超时，请检查支付状态',
-  unconfirmed: '支付结果确认中，请稍后在账单中查看',
-  confirming: '支付结果确认中，请稍候',
-  checkFailed: '网络异常，请稍后重试',
-  confirmWechat: '请确认微信支付是否已完成',
-  wechatPaid: '已完成支付',
-  wechatRepay: '重新支付',
-  listFailed: '获取VIP列表失败，请稍后再试',
-} as const;
-
-/** The route a payment was started from; a success closes it if it is still there. */
-export interface PaymentContext {
-  readonly isActive: boolean;
-  pop(): void;
-}
 
 export interface PaymentAccount {
   readonly userInfo: { readonly mobile?: string | null } | null;
   refreshUserInfo(): Promise<boolean>;
 }
 
-export interface PaymentDeps {
+/** The WeChat road's ports (opening the cashier link, its schemes, the return to the app) and the rest. */
+export interface PaymentDeps extends WechatPollDeps {
   account: PaymentAccount;
   commonApi: Pick<CommonApi, 'getVipShelvesList' | 'getGoodsdictGet'>;
   orderApi: Pick<OrderApi, 'commitOrder' | 'checkPayStatus'>;
   alipay: Pick<AlipayClient, 'isAliPayInstalled' | 'pay'>;
-  /** Opens a link in an external application. */
-  openLink: (url: string) => Promise<unknown>;
-  /** The schemes a WeChat payment link may have ("https:"), as the build's settings say. */
-  payLinkSchemes: readonly string[];
-  /** Calls the listener each time the app comes back to the foreground; returns the stop. */
-  onAppResume: (listener: () => void) => () => void;
   analytics: Analytics;
   now?: () => number;
 }
@@ -67,13 +48,6 @@ export interface PaymentDeps {
 export type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
 /** Opens the payment popup for the plan, showing the price to pay. */
 export type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
-/** A modal question; resolves with the chosen action's text, or undefined when it closed otherwise. */
-export type ChoiceHook = (
-  title: string,
-  text: string,
-  choices: readonly string[],
-) => Promise<string | undefined>;
-
 export interface ProductEntry {
   id: number;
   price: number;
@@ -88,27 +62,6 @@ export interface PaymentScreenProfile {
   selectEvent: string;
   payClickEvent: string;
   purchaseSuccessEvent: string;
-}
-
-export type PaymentRoad = 'alipay' | 'wechat';
-
-/** The order of a payment that the service has not yet confirmed. */
-interface PendingPayment {
-  readonly road: PaymentRoad;
-  readonly item: ShelfItem;
-  readonly context: PaymentContext;
-  readonly confirmation: PaymentConfirmation;
-  stopWatchingReturn?: () => void;
-}
-
-/** The code of Alipay's answer; throws when the answer is not the JSON object it should be. */
-function alipayResultCode(resultText: string): unknown {
-  const parsed: unknown = JSON.parse(resultText);
-  const response = (parsed as Record<string, unknown> | null)?.alipay_trade_app_pay_response;
-  if (typeof response !== 'object' || response === null) {
-    throw new TypeError('alipay_trade_app_pay_response is not a JSON object');
-  }
-  return (response as Record<string, unknown>).code;
 }
 
 export abstract class BasePaymentViewModel extends ChangeNotifier {
@@ -127,7 +80,8 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   private _popupHook: PopupHook | null = null;
   private _choiceHook: ChoiceHook | null = null;
   private _pending: PendingPayment | null = null;
-  private _isAsking = false;
+  private readonly _alipayRoad: AlipayRoad;
+  private readonly _wechatPoll: WechatPoll;
   /** Items whose price the client computed: a real, written as one even when it is integral. */
   protected readonly _computedPrices = new WeakSet<ShelfItem>();
   protected readonly _now: () => number;
@@ -138,6 +92,17 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   ) {
     super();
     this._now = deps.now ?? Date.now;
+    const host: PaymentRoadHost = {
+      isDisposed: () => this.isDisposed,
+      commitOrder: (item, payType) => this.commitOrder(item, payType),
+      showMessage: (text, onConfirm) => this._showMessage('提示', text, onConfirm),
+      startPending: (road, orderSn, item, context) => this._startPending(road, orderSn, item, context),
+      endPending: (pending) => this._endPending(pending),
+      choiceHook: () => this._choiceHook,
+      payAgain: (context, item) => this.handleAndroidPayment(context, item, 'wechat'),
+    };
+    this._alipayRoad = new AlipayRoad(deps.alipay, host);
+    this._wechatPoll = new WechatPoll(deps, host);
   }
 
   get selectSkuItem(): ShelfItem {
@@ -313,7 +278,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     if (this.isPaying || this.isDisposed) return;
     const pending = this._pending;
     if (pending !== null) {
-      if (pending.road === 'wechat') void this._askWechatOutcome(pending);
+      if (pending.road === 'wechat') void this._wechatPoll.ask(pending);
       else this._showMessage('提示', PaymentTexts.confirming);
       return;
     }
@@ -329,61 +294,12 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     }
   }
 
-  async handleAlipayPayment(context: PaymentContext, item: ShelfItem): Promise<void> {
-    const installed = await this.deps.alipay.isAliPayInstalled();
-    if (this.isDisposed) return;
-    if (!installed) this._showMessage('提示', PaymentTexts.alipayMissing);
-    const order = await this.commitOrder(item, PayType.alipay);
-    if (this.isDisposed) return;
-    if (!order?.formBody) {
-      this._showMessage('提示', PaymentTexts.orderFailed);
-      return;
-    }
-    const result = await this.deps.alipay.pay(order.formBody);
-    if (this.isDisposed) return;
-    let code: unknown;
-    try {
-      code = alipayResultCode(result.result);
-    } catch (error) {
-      debugLog(`Alipay error: ${String(error)}`);
-      this._showMessage('提示', result.memo.trim() === '' ? PaymentTexts.orderFailed : result.memo);
-      return;
-    }
-    if (code !== ALIPAY_PAID_CODE) {
-      this._showMessage('提示', PaymentTexts.orderFailed);
-      return;
-    }
-    // The SDK's answer is only a notice; the order counts as paid once the service says so.
-    if (!order.orderSn) {
-      debugLog('Alipay payment without an order number: it cannot be confirmed');
-      this._showMessage('提示', PaymentTexts.unconfirmed);
-      return;
-    }
-    const pending = this._startPending('alipay', order.orderSn, item, context);
-    await pending.confirmation.check();
+  handleAlipayPayment(context: PaymentContext, item: ShelfItem): Promise<void> {
+    return this._alipayRoad.pay(context, item);
   }
 
-  async handleWechatPayment(context: PaymentContext, item: ShelfItem): Promise<void> {
-    const order = await this.commitOrder(item, PayType.wechat);
-    if (this.isDisposed) return;
-    const link = order?.h5PayUrl;
-    const orderSn = order?.orderSn;
-    if (!link || !orderSn || !this._isPayLink(link)) {
-      if (link && !this._isPayLink(link)) debugLog('WeChat payment link refused: its scheme is not allowed');
-      this._showMessage('提示', PaymentTexts.orderFailed);
-      return;
-    }
-    await this.deps.openLink(link);
-    if (this.isDisposed) return;
-    this._pollPaymentStatus(context, orderSn, item);
-  }
-
-  private _isPayLink(url: string): boolean {
-    try {
-      return this.deps.payLinkSchemes.includes(new URL(url).protocol);
-    } catch {
-      return false;
-    }
+  handleWechatPayment(context: PaymentContext, item: ShelfItem): Promise<void> {
+    return this._wechatPoll.pay(context, item);
   }
 
   /** Sends the order; nothing when the service could not be reached or sent no order data. */
@@ -423,9 +339,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
 
   /** Watches the WeChat order every 2 s for at most 300 s, and asks about it when the user comes back. */
   _pollPaymentStatus(context: PaymentContext, orderSn: string, item: ShelfItem): void {
-    const pending = this._startPending('wechat', orderSn, item, context);
-    pending.confirmation.startPolling();
-    pending.stopWatchingReturn = this.deps.onAppResume(() => void this._onReturn(pending));
+    this._wechatPoll.watch(context, orderSn, item);
   }
 
   /** The one order that waits for the service's word; a poll starts 2 s later. */
@@ -464,45 +378,6 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     if (this._pending !== pending) return;
     this._pending = null;
     if (!this.isDisposed) this.notifyListeners();
-  }
-
-  /** Back from the cashier: an order the service still calls unpaid is asked about. */
-  private async _onReturn(pending: PendingPayment): Promise<void> {
-    if (this._isAsking) return;
-    if ((await pending.confirmation.check()) === 'unpaid') await this._askWechatOutcome(pending);
-  }
-
-  private async _askWechatOutcome(pending: PendingPayment): Promise<void> {
-    if (this._isAsking || this._choiceHook === null || this.isDisposed) return;
-    this._isAsking = true;
-    let choice: string | undefined;
-    try {
-      choice = await this._choiceHook('提示', PaymentTexts.confirmWechat, [
-        PaymentTexts.wechatPaid,
-        PaymentTexts.wechatRepay,
-      ]);
-    } finally {
-      this._isAsking = false;
-    }
-    if (this.isDisposed || pending.confirmation.isEnded) return;
-    if (choice === PaymentTexts.wechatPaid) await this._checkAsTold(pending);
-    else if (choice === PaymentTexts.wechatRepay) await this._payAgain(pending);
-  }
-
-  /** "已完成支付": asks at once; until the service agrees the order keeps being watched. */
-  private async _checkAsTold(pending: PendingPayment): Promise<void> {
-    const answer = await pending.confirmation.check();
-    if (answer === 'unpaid' || answer === 'unknown') this._showMessage('提示', PaymentTexts.confirming);
-  }
-
-  /** "重新支付": a new order only once the service says the first one is unpaid. */
-  private async _payAgain(pending: PendingPayment): Promise<void> {
-    const answer = await pending.confirmation.check();
-    if (this.isDisposed) return;
-    if (answer === 'unknown') this._showMessage('提示', PaymentTexts.checkFailed);
-    if (answer !== 'unpaid') return;
-    this._endPending(pending);
-    await this.handleAndroidPayment(pending.context, pending.item, 'wechat');
   }
 
   private async _reportSuccess(

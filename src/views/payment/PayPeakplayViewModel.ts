@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/log';
-import { BasePaymentViewModel, type PaymentContext, type PaymentDeps } from './BasePaymentViewModel';
+import { BasePaymentViewModel, type PaymentDeps } from './BasePaymentViewModel';
+import type { PaymentContext } from './paymentRoad';
 import { shelfText } from './shelfItem';
 
 const PEAK_PLAY_SHELVES = 2;

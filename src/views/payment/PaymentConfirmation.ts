@@ -3,8 +3,8 @@
 import { debugLog } from '../../core/log';
 import type { OrderApi } from '../../network/api/OrderApi';
 
-export const POLL_INTERVAL_MS = 2000;
-export const POLL_LIMIT_MS = 300_000;
+const POLL_INTERVAL_MS = 2000;
+const POLL_LIMIT_MS = 300_000;
 
 /** What one question to the service found; `ended` when the confirmation was over before it answered. */
 export type PayCheck = 'paid' | 'unpaid' | 'unknown' | 'ended';

@@ -1,5 +1,6 @@
 import { fixedText } from './numberTexts';
-import { BasePaymentViewModel, type PaymentContext, type PaymentDeps } from './BasePaymentViewModel';
+import { BasePaymentViewModel, type PaymentDeps } from './BasePaymentViewModel';
+import type { PaymentContext } from './paymentRoad';
 import { shelfNumber, shelfObject, shelfText, type ShelfItem } from './shelfItem';
 
 /** The member center: play membership plans, each priced together with the film membership it brings. */

@@ -1,7 +1,7 @@
 // The wording of the film membership benefits screen.
 
 /** The outside video service's customer-service hotline. */
-export const FILM_SERVICE_HOTLINE = '10000';
+const FILM_SERVICE_HOTLINE = '10000';
 
 export const filmBenefitsIntro =
   '开通含影视会员权益的畅玩会员套餐后，您可获得由中国电信天翼超高清提供的影视会员福利。为保障您的权益顺利到账，请在领取前仔细阅读以下规则。';

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const paymentRouteNames = {
+const paymentRouteNames = {
   memberCenter: 'member_center',
   peakPlay: 'pay_peakplay',
   filmBenefits: 'film_membership_benefits',

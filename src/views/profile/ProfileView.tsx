@@ -12,7 +12,7 @@ import type { AccountManager } from '../../services/AccountManager';
 import { accountManagerKey } from '../../services/serviceKeys';
 import { openBills } from '../bill/billRoutes';
 import { openCustomerView } from '../customer/customerRoutes';
-import { openGameDetail } from '../detail/openGameDetail';
+import { openGameDetail } from '../detail/detailRoutes';
 import { openFeedbackView } from '../feedback/feedbackRoutes';
 import { openMemberCenter } from '../payment/paymentRoutes';
 import { openPersonalityView, openSetupView } from '../setup/setupRoutes';

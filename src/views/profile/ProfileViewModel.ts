@@ -12,7 +12,7 @@ import { getTimeDay } from './timeUntil';
 
 const LINKING_DICT = { dictType: 'CLOUD_LINKING_CONFIG', dictName: 'linking_config_store_value' } as const;
 
-export interface ProfileAccount {
+interface ProfileAccount {
   readonly isLoggedIn: boolean;
   readonly userInfo: UserInfo | null;
   refreshUserInfo(): Promise<boolean>;

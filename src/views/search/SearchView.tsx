@@ -6,7 +6,7 @@ import { useScreenSize } from '../../core/responsive/useScreenSize';
 import { useViewModel } from '../../core/useViewModel';
 import { cloudGamesApi } from '../../network/api/CloudGamesApi';
 import { analytics } from '../../plugins/analytics';
-import { openGameDetail } from '../detail/openGameDetail';
+import { openGameDetail } from '../detail/detailRoutes';
 import { Spinner } from '../../core/LoadingBlock';
 import { SearchType, SearchViewModel } from './SearchViewModel';
 import { GameListWidget } from './widgets/GameListWidget';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoginApi } from '../../network/api/LoginApi';
 import { VerifyCodeType } from '../../network/models/loginModels';
-import { startStandInService, type StandInService } from '../../network/testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { signedInAccount, type SignedInAccount } from '../verify/testing/signedInAccount';
 import { LogoffViewModel, type AlertKind } from './LogoffViewModel';

@@ -5,7 +5,7 @@ import { Gender, type UpdateUserParams } from '../../network/models/loginModels'
 import type { Analytics } from '../../plugins/analytics';
 
 export const DEFAULT_AVATAR = 'assets/images/views/default_avatar.png';
-export const DEFAULT_NICKNAME = '用户昵称';
+const DEFAULT_NICKNAME = '用户昵称';
 export const DEFAULT_SIGNATURE = '这个人很懒，什么都没有留下';
 const NICKNAME_LIMIT = 10;
 const SIGNATURE_LIMIT = 15;

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const setupRouteNames = { setup: 'setup', personality: 'personality' } as const;
+const setupRouteNames = { setup: 'setup', personality: 'personality' } as const;
 
 /** Opens the settings screen; resolves when it is closed. */
 export function openSetupView(navigator: Navigator): Promise<void> {

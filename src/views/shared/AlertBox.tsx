@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './alertBox.css';
 
-export interface AlertAction {
+interface AlertAction {
   text: string;
   onPress: () => void;
   destructive?: boolean;

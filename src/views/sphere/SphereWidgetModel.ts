@@ -9,12 +9,12 @@ import type { Analytics } from '../../plugins/analytics';
 import type { SeatNotices } from '../../plugins/notifications/definitions';
 import { QueueStatus, type SphereManager } from '../../services/SphereManager';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1_000;
 /** A finger that moves less than this is still tapping. */
 const DRAG_SLOP = 6;
 
-export type SphereManagerPort = Pick<
+type SphereManagerPort = Pick<
   SphereManager,
   | 'queueStatus'
   | 'isVisible'
@@ -56,7 +56,7 @@ export interface Bounds {
   sphere: number;
 }
 
-export function statusName(status: QueueStatus): string {
+function statusName(status: QueueStatus): string {
   return status === QueueStatus.queuing ? 'queuing' : status === QueueStatus.inGame ? 'inGame' : 'none';
 }
 
@@ -80,9 +80,9 @@ export class SphereWidgetModel extends ChangeNotifier {
   private _stopListening: (() => void) | null = null;
   private readonly _now: () => number;
 
-  constructor(private readonly _deps: SphereWidgetDeps) {
+  constructor(private readonly deps: SphereWidgetDeps) {
     super();
-    this._now = _deps.now ?? Date.now;
+    this._now = deps.now ?? Date.now;
   }
 
   get isCountdownActive(): boolean {
@@ -91,11 +91,11 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   /** The seat-ready dialog is drawn; it waits while the user reads why the game did not open. */
   get seatReadyShown(): boolean {
-    return this._deps.manager.isQueueSuccess && !this._showingMessage;
+    return this.deps.manager.isQueueSuccess && !this._showingMessage;
   }
 
   start(): void {
-    this._stopListening = this._deps.manager.addListener(() => this._followManager());
+    this._stopListening = this.deps.manager.addListener(() => this._followManager());
     this._followManager();
   }
 
@@ -154,7 +154,7 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   tapSphere(): void {
     if (this.isDragging) return;
-    const { manager, analytics } = this._deps;
+    const { manager, analytics } = this.deps;
     analytics.track('sphere_widget_click', {
       ...this._gameProperties(),
       queue_status: statusName(manager.queueStatus),
@@ -165,7 +165,7 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   /** Opens the game when the queued game can be started; otherwise nothing happens. */
   navigateToGame(): void {
-    const { manager, navigation } = this._deps;
+    const { manager, navigation } = this.deps;
     if (manager.defaultStart === null || manager.cloudGameConfigId === null) return;
     navigation.enterGame(manager.cloudGameConfigId);
     if (manager.isVisible) manager.setVisible(false);
@@ -173,19 +173,19 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   /** "切换速进通道": membership takes the quick channel. */
   switchToQuickChannel(): void {
-    this._deps.analytics.track('sphere_switch_to_quick_channel_click', this._gameProperties());
-    this._deps.navigation.openMemberCenter();
+    this.deps.analytics.track('sphere_switch_to_quick_channel_click', this._gameProperties());
+    this.deps.navigation.openMemberCenter();
   }
 
   /** "速玩免排队": a peak pass skips the queue at busy hours. */
   playNowWithoutQueue(): void {
-    this._deps.analytics.track('sphere_play_now_no_queue_click', this._gameProperties());
-    this._deps.navigation.openPeakPlay();
+    this.deps.analytics.track('sphere_play_now_no_queue_click', this._gameProperties());
+    this.deps.navigation.openPeakPlay();
   }
 
   /** The seat-ready dialog's answer, or the countdown's when it runs out. */
   async answerSeatReady(response: 'enter' | 'abandon'): Promise<void> {
-    const { manager, analytics, api } = this._deps;
+    const { manager, analytics, api } = this.deps;
     analytics.track('sphere_queue_success_dialog_response', { ...this._gameProperties(), response });
     manager.setQueueSuccess();
     this._stopCountdown();
@@ -215,7 +215,7 @@ export class SphereWidgetModel extends ChangeNotifier {
    * keeps the queue. False when only the sphere is shown, so the screen below handles it.
    */
   handleBack(closePopup: () => void): boolean {
-    const { manager } = this._deps;
+    const { manager } = this.deps;
     if (this.seatReadyShown) manager.setQueueSuccess();
     else if (manager.isOutVisible) manager.setOutVisible(false);
     else if (manager.isVisible) closePopup();
@@ -225,7 +225,7 @@ export class SphereWidgetModel extends ChangeNotifier {
 
   /** Leaves the queue or the game; on a failure the confirmation stays for another try. */
   async leave(): Promise<void> {
-    const { manager, analytics, api } = this._deps;
+    const { manager, analytics, api } = this.deps;
     analytics.track('sphere_exit_confirmation', {
       ...this._gameProperties(),
       status: statusName(manager.queueStatus),
@@ -260,7 +260,7 @@ export class SphereWidgetModel extends ChangeNotifier {
   appVisibilityChanged(): void {
     if (!this._isCountdownActive) return;
     this._tick();
-    if (this._deps.notices.isAppHidden()) this._showNotice();
+    if (this.deps.notices.isAppHidden()) this._showNotice();
     else this._cancelNotice();
   }
 
@@ -275,7 +275,7 @@ export class SphereWidgetModel extends ChangeNotifier {
   private _tell(message: string): void {
     this._showingMessage = true;
     this._followManager();
-    void this._deps.navigation
+    void this.deps.navigation
       .showMessage(message)
       .catch((error: unknown) => debugLog(`Showing the message failed: ${String(error)}`))
       .finally(() => {
@@ -292,7 +292,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     this._countdownStartedAt = this._now();
     this._noticeRaised = false;
     this._countdownTimer = setInterval(() => this._tick(), TICK_MS);
-    if (this._deps.notices.isAppHidden()) this._showNotice();
+    if (this.deps.notices.isAppHidden()) this._showNotice();
   }
 
   /**
@@ -331,7 +331,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     if (this._noticeRaised) return;
     this._noticeRaised = true;
     const secondsLeft = Math.max(0, this.countdown);
-    this._deps.notices
+    this.deps.notices
       .showSeatReady(secondsLeft)
       .catch((error: unknown) => debugLog(`Seat-ready notice failed: ${String(error)}`));
   }
@@ -339,13 +339,13 @@ export class SphereWidgetModel extends ChangeNotifier {
   /** Closes a raised notice; it stays spent, so this seat raises no other. */
   private _cancelNotice(): void {
     if (!this._noticeRaised) return;
-    this._deps.notices
+    this.deps.notices
       .cancelSeatReady()
       .catch((error: unknown) => debugLog(`Seat-ready notice cancel failed: ${String(error)}`));
   }
 
   private _gameProperties() {
-    const { manager } = this._deps;
+    const { manager } = this.deps;
     return { game_id: manager.gameInfoId, game_name: manager.gameName };
   }
 }

@@ -35,7 +35,7 @@ export interface SplashDialogs {
   showUpdate(offer: UpdateOffer): Promise<UpdateChoice | undefined>;
 }
 
-export interface SplashNavigation {
+interface SplashNavigation {
   goHome(): void;
   openUserAgreement(): void;
   openPrivacyPolicy(): void;

@@ -1,9 +1,9 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const THUMB_ROUTE_NAME = 'thumbs_up';
+const thumbRouteName = 'thumbs_up';
 
 /** Opens the thumbs-up reward page; resolves when it is closed. */
 export function openThumbView(navigator: Navigator): Promise<void> {
-  return navigator.push(lazyPage(THUMB_ROUTE_NAME, () => import('./ThumbView'), {})).then(() => undefined);
+  return navigator.push(lazyPage(thumbRouteName, () => import('./ThumbView'), {})).then(() => undefined);
 }

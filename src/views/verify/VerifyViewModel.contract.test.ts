@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CloudGamesApi } from '../../network/api/CloudGamesApi';
-import { startStandInService, type StandInService } from '../../network/testing/standInService';
+import { startStandInService, type StandInService } from '../../testing/standInService';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import type { AccountManager } from '../../services/AccountManager';
 import { signedInAccount } from './testing/signedInAccount';

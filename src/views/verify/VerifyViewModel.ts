@@ -14,7 +14,7 @@ export interface VerifyDialogs {
   askGiveUp(question: string): Promise<GiveUpAnswer | undefined>;
 }
 
-export interface VerifyNavigation {
+interface VerifyNavigation {
   /** Closes the page; true after a successful verification. */
   close(verified?: boolean): void;
 }

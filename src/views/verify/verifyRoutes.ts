@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigator/lazyPage';
 import type { Navigator } from '../../core/navigator/Navigator';
 
-export const VERIFY_ROUTE_NAME = 'verify';
+export const verifyRouteName = 'verify';
 
 /**
  * Opens real-name verification; resolves true after a successful verification, and undefined
@@ -9,6 +9,6 @@ export const VERIFY_ROUTE_NAME = 'verify';
  */
 export function openVerifyView(navigator: Navigator, source: string): Promise<boolean | undefined> {
   return navigator.push(
-    lazyPage<{ source: string }, boolean>(VERIFY_ROUTE_NAME, () => import('./VerifyView'), { source }),
+    lazyPage<{ source: string }, boolean>(verifyRouteName, () => import('./VerifyView'), { source }),
   );
 }

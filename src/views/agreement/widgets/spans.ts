@@ -1,5 +1,5 @@
 // A run of text inside a paragraph. Only `link` spans react to a tap.
-export type TextStyle = 'plain' | 'bold' | 'boldUnderline' | 'underline';
+type TextStyle = 'plain' | 'bold' | 'boldUnderline' | 'underline';
 
 export type Span =
   | { readonly kind: 'text'; readonly text: string; readonly style: TextStyle }

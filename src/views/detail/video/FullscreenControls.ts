@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 
-export const CONTROLS_HIDE_MS = 3_000;
+const CONTROLS_HIDE_MS = 3_000;
 
 /**
  * The full-screen player's controls: shown on opening, hidden 3 s after each time they were

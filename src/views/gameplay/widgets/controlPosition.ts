@@ -10,8 +10,8 @@ export interface Size {
   height: number;
 }
 
-export const COLLAPSED_RESERVE = 68;
-export const EXPANDED_RESERVE = 280;
+const COLLAPSED_RESERVE = 68;
+const EXPANDED_RESERVE = 280;
 const TOP_LIMIT = 50;
 const BOTTOM_RESERVE = 100;
 

@@ -2,7 +2,7 @@ import { useRouteContext } from '../../../core/navigator/routeContext';
 import { useViewModel } from '../../../core/useViewModel';
 import { cloudGamesApi } from '../../../network/api/CloudGamesApi';
 import { analytics } from '../../../plugins/analytics';
-import { openGameDetail } from '../../detail/openGameDetail';
+import { openGameDetail } from '../../detail/detailRoutes';
 import { FailureBlock } from '../../shared/FailureBlock';
 import { Spinner } from '../../../core/LoadingBlock';
 import { useResponsiveSizes } from '../../shared/useResponsiveSizes';

@@ -6,7 +6,7 @@ import type { GameTapDeps } from '../GameNavigation';
 import { toRankingItem, type RankingItem } from './RankingItem';
 import { asCloudGameConfigId } from '../../../network/models/gameIds';
 
-export type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
+type PopularityChartApi = Pick<CloudGamesApi, 'getPopularityChart'>;
 
 export interface PopularityChartDeps extends GameTapDeps {
   api: PopularityChartApi;
@@ -14,12 +14,12 @@ export interface PopularityChartDeps extends GameTapDeps {
 
 /** The "人气榜" ranking: loaded once when the tab opens, again only by "重试". */
 export class PopularityChartViewModel extends ChangeNotifier {
-  private readonly _deps: PopularityChartDeps;
+  private readonly deps: PopularityChartDeps;
   private readonly _ranking = new Loadable<RankingItem[]>(this, [], { loading: false });
 
   constructor(deps: PopularityChartDeps) {
     super();
-    this._deps = deps;
+    this.deps = deps;
   }
 
   get isLoading(): boolean {
@@ -40,11 +40,11 @@ export class PopularityChartViewModel extends ChangeNotifier {
 
   async loadRankingList(isRetry = false): Promise<void> {
     if (isRetry) {
-      this._deps.analytics.track('popularity_chart_retry_click', { error_message: this.errorMessage });
+      this.deps.analytics.track('popularity_chart_retry_click', { error_message: this.errorMessage });
     }
     await this._ranking.load(async () => {
       const loaded = await callApi('Loading the popularity chart failed', () =>
-        this._deps.api.getPopularityChart(),
+        this.deps.api.getPopularityChart(),
       );
       // A success with no games is no chart at all.
       const games = requireItems(loaded, LOAD_FAILURE_TEXT);
@@ -54,11 +54,11 @@ export class PopularityChartViewModel extends ChangeNotifier {
 
   navigateToDetail(item: RankingItem): void {
     if (this.isDisposed) return;
-    this._deps.analytics.track('popularity_chart_game_click', {
+    this.deps.analytics.track('popularity_chart_game_click', {
       game_id: item.gameId,
       game_name: item.gameName,
       rank: item.rank,
     });
-    this._deps.openDetail(asCloudGameConfigId(Number.parseInt(item.gameId, 10)));
+    this.deps.openDetail(asCloudGameConfigId(Number.parseInt(item.gameId, 10)));
   }
 }

@@ -96,7 +96,9 @@ describe('GameGroupViewModel categories', () => {
     [
       'an element without a name',
       async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { sort: 2 }] }),
-      ['Error fetching game types: RecordTypeError: GameTypeCategory.name: expected a text but got nothing'],
+      [
+        'Error fetching game types: RecordTypeError: GameTypeCategory.name: expected a string but got nothing',
+      ],
     ],
   ])('keeps only 全部游戏 after %s, logging only a failure', async (_case, gameTypes, logs) => {
     catalogue.gameTypes = gameTypes;

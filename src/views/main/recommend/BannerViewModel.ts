@@ -5,11 +5,11 @@ import { callApi } from '../../../network/apiCall';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export const MAX_BANNERS = 5;
+const MAX_BANNERS = 5;
 export const AUTO_SCROLL_DELAY_MS = 5000;
 export const PAGE_ANIMATION_MS = 500;
 
-export type BannerApi = Pick<IndexApi, 'getCloudGameBanner'>;
+type BannerApi = Pick<IndexApi, 'getCloudGameBanner'>;
 
 /** The carousel's pager as the view drives it. */
 export interface BannerPager {
@@ -25,14 +25,14 @@ export interface BannerDeps extends GameTapDeps {
 export class BannerViewModel extends ChangeNotifier {
   bannerIndex = 0;
 
-  private readonly _deps: BannerDeps;
+  private readonly deps: BannerDeps;
   private readonly _banners = new Loadable<CloudGameBanner[]>(this, []);
   private _pager: BannerPager | null = null;
   private _step: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: BannerDeps) {
     super();
-    this._deps = deps;
+    this.deps = deps;
   }
 
   get isLoading(): boolean {
@@ -69,7 +69,7 @@ export class BannerViewModel extends ChangeNotifier {
   private async _loadBannerData(): Promise<void> {
     const result = await this._banners.load(async () => {
       const loaded = await callApi('Loading banners failed', () =>
-        this._deps.api.getCloudGameBanner({ positionType: 'index' }),
+        this.deps.api.getCloudGameBanner({ positionType: 'index' }),
       );
       return loaded.ok ? { ...loaded, data: (loaded.data ?? []).slice(0, MAX_BANNERS) } : loaded;
     });
@@ -88,7 +88,7 @@ export class BannerViewModel extends ChangeNotifier {
   /** The pager's page, rounded to the nearest one, became `index`: by a swipe or by the automatic step. */
   onPageChanged(index: number): void {
     if (this.isDisposed || index === this.bannerIndex) return;
-    this._deps.analytics.track('banner_swipe', { banner_index: index });
+    this.deps.analytics.track('banner_swipe', { banner_index: index });
     this.bannerIndex = index;
     this.notifyListeners();
   }
@@ -97,8 +97,8 @@ export class BannerViewModel extends ChangeNotifier {
     if (this.isDisposed || banner === undefined) return;
     const gameId = banner.cloudGameConfigId;
     if (gameId === null || gameId === undefined) return;
-    this._deps.analytics.track('banner_click', { banner_name: banner.bannerName ?? null, game_id: gameId });
-    this._deps.openDetail(gameId);
+    this.deps.analytics.track('banner_click', { banner_name: banner.bannerName ?? null, game_id: gameId });
+    this.deps.openDetail(gameId);
   }
 
   /** "启动游戏" acts on the banner on screen. */

@@ -5,9 +5,9 @@ import { callApi } from '../../../network/apiCall';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export const MAX_RECENT_GAMES = 8;
+const MAX_RECENT_GAMES = 8;
 
-export type RecentlyUpdatedApi = Pick<CloudGamesApi, 'getRecentlyUpdated'>;
+type RecentlyUpdatedApi = Pick<CloudGamesApi, 'getRecentlyUpdated'>;
 
 export interface RecentlyUpdatedDeps extends GameTapDeps {
   api: RecentlyUpdatedApi;
@@ -15,12 +15,12 @@ export interface RecentlyUpdatedDeps extends GameTapDeps {
 
 /** The "热游上新" timeline: the latest games, eight at most. */
 export class RecentlyUpdatedViewModel extends ChangeNotifier {
-  private readonly _deps: RecentlyUpdatedDeps;
+  private readonly deps: RecentlyUpdatedDeps;
   private readonly _games = new Loadable<CloudGameConfig[]>(this, []);
 
   constructor(deps: RecentlyUpdatedDeps) {
     super();
-    this._deps = deps;
+    this.deps = deps;
   }
 
   get isLoading(): boolean {
@@ -45,13 +45,13 @@ export class RecentlyUpdatedViewModel extends ChangeNotifier {
 
   private async _loadRecentlyUpdatedData(): Promise<void> {
     await this._games.load(() =>
-      callApi('Loading recently updated games failed', () => this._deps.api.getRecentlyUpdated()),
+      callApi('Loading recently updated games failed', () => this.deps.api.getRecentlyUpdated()),
     );
   }
 
   onGameTap(game: CloudGameConfig): void {
     if (this.isDisposed) return;
-    this._deps.analytics.track('recently_updated_game_click', { game_id: game.id, game_name: game.gameName });
-    this._deps.openDetail(game.id);
+    this.deps.analytics.track('recently_updated_game_click', { game_id: game.id, game_name: game.gameName });
+    this.deps.openDetail(game.id);
   }
 }

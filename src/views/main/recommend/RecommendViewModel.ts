@@ -5,7 +5,7 @@ import type { HotGameType } from '../../../network/models/indexModels';
 import { Loadable } from '../../shared/Loadable';
 import type { GameTapDeps } from '../GameNavigation';
 
-export type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
+type HotGamesApi = Pick<IndexApi, 'getCloudGameConfig'>;
 
 export interface RecommendDeps extends GameTapDeps {
   api: HotGamesApi;
@@ -15,12 +15,12 @@ export interface RecommendDeps extends GameTapDeps {
 
 /** The hot games grid of the recommend page and the page's scroll progress. */
 export class RecommendViewModel extends ChangeNotifier {
-  private readonly _deps: RecommendDeps;
+  private readonly deps: RecommendDeps;
   private readonly _hotGames = new Loadable<HotGameType[]>(this, []);
 
   constructor(deps: RecommendDeps) {
     super();
-    this._deps = deps;
+    this.deps = deps;
   }
 
   get isLoading(): boolean {
@@ -41,7 +41,7 @@ export class RecommendViewModel extends ChangeNotifier {
 
   async loadCloudGameConfig(): Promise<void> {
     await this._hotGames.load(() =>
-      callApi('Loading hot games failed', () => this._deps.api.getCloudGameConfig()),
+      callApi('Loading hot games failed', () => this.deps.api.getCloudGameConfig()),
     );
   }
 
@@ -49,12 +49,12 @@ export class RecommendViewModel extends ChangeNotifier {
   handleScroll(scrollOffset: number, screenHeight: number): void {
     if (this.isDisposed || screenHeight <= 0) return;
     const progress = Math.min(1, Math.max(0, scrollOffset / (screenHeight * 0.5)));
-    this._deps.onScroll(progress);
+    this.deps.onScroll(progress);
   }
 
   onGameTap(game: HotGameType): void {
     if (this.isDisposed) return;
-    this._deps.analytics.track('game_grid_click', { game_id: game.id, game_name: game.gameName });
-    this._deps.openDetail(game.id);
+    this.deps.analytics.track('game_grid_click', { game_id: game.id, game_name: game.gameName });
+    this.deps.openDetail(game.id);
   }
 }

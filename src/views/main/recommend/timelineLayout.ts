@@ -2,11 +2,11 @@ import type { ScreenSize } from '../../../core/responsive/DeviceType';
 import { ResponsiveUtils } from '../../../core/responsive/ResponsiveUtils';
 
 /** Design sizes of the strip: poster width and height, and the gap between posters. */
-export const POSTER_WIDTH = 101;
-export const POSTER_HEIGHT = 141;
-export const POSTER_GAP = 15;
+const POSTER_WIDTH = 101;
+const POSTER_HEIGHT = 141;
+const POSTER_GAP = 15;
 
-export interface TimelineItemLayout {
+interface TimelineItemLayout {
   /** Width of the item: poster and gap, the last one the poster alone. */
   width: number;
   /** Length of the line after the dot; none after the last dot. */

@@ -6,7 +6,8 @@ import type { CommitOrderResponse, PayStatusResponse } from '../../../network/mo
 import type { Json, JsonObject } from '../../../network/records';
 import type { AlipayResult } from '../../../plugins/alipay';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
-import type { PaymentContext, PaymentDeps } from '../BasePaymentViewModel';
+import type { PaymentDeps } from '../BasePaymentViewModel';
+import type { PaymentContext } from '../paymentRoad';
 
 export interface ShownAlert {
   title: string;
@@ -95,7 +96,7 @@ export function recordAlerts(): {
 }
 
 /** The app's return to the foreground, fired by the test. */
-export function fakeResume() {
+function fakeResume() {
   const listeners = new Set<() => void>();
   return {
     onAppResume: (listener: () => void) => {

@@ -2,7 +2,7 @@
 import { isVipMember, timeLeftUntil } from '../../../core/localDateTime';
 
 /** "30天", "5小时" or "即将" before the expiry; empty when the expiry cannot be read. */
-export function remainingTimeText(expiry: string | null | undefined, now: number): string {
+function remainingTimeText(expiry: string | null | undefined, now: number): string {
   const left = timeLeftUntil(expiry, now);
   if (left === null) return '';
   if (left.days > 0) return `${left.days}天`;

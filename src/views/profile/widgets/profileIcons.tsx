@@ -17,13 +17,6 @@ function Glyph({ size = 22, children }: { size?: number; children: ReactNode }) 
   );
 }
 
-export const PersonGlyph = ({ size }: { size?: number }) => (
-  <Glyph size={size}>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4 20.5c.6-4 3.9-6.5 8-6.5s7.4 2.5 8 6.5" />
-  </Glyph>
-);
-
 export const HeadsetGlyph = () => (
   <Glyph size={26}>
     <path d="M4 14v-2a8 8 0 0 1 16 0v2" />

@@ -8,7 +8,7 @@ import { analytics } from '../../../plugins/analytics';
 import { seatNotices } from '../../../plugins/notifications';
 import { QueueStatus, type SphereManager } from '../../../services/SphereManager';
 import { accountManagerKey } from '../../../services/serviceKeys';
-import { gameplayRoute, preloadGameplay } from '../../gameplay/gameplayRoutes';
+import { preloadGameplay, replaceWithGameplay } from '../../gameplay/gameplayRoutes';
 import { openMemberCenter, openPeakPlay } from '../../payment/paymentRoutes';
 import { useService } from '../../shared/useService';
 import { useResponsiveSizes } from '../../shared/useResponsiveSizes';
@@ -48,7 +48,7 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
         analytics,
         notices: seatNotices,
         navigation: {
-          enterGame: (id) => void navigator.replace(gameplayRoute(id)),
+          enterGame: (id) => replaceWithGameplay(navigator, id),
           openMemberCenter: signedInThen(openMemberCenter),
           openPeakPlay: signedInThen(openPeakPlay),
           showMessage: (message) => showSphereMessage(navigator, message),

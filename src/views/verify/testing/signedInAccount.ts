@@ -2,7 +2,7 @@
 // contract tests of the account screens.
 import { LoginApi } from '../../../network/api/LoginApi';
 import { FromType, LoginType, VerifyCodeType } from '../../../network/models/loginModels';
-import type { StandInService } from '../../../network/testing/standInService';
+import type { StandInService } from '../../../testing/standInService';
 import { AccountManager, type AccountStorage } from '../../../services/AccountManager';
 
 export interface SignedInAccount {

@@ -3,7 +3,7 @@ import { useRouteContext } from '../../../../core/navigator/routeContext';
 import { useViewModel } from '../../../../core/useViewModel';
 import { indexApi } from '../../../../network/api/IndexApi';
 import { analytics } from '../../../../plugins/analytics';
-import { openGameDetail } from '../../../detail/openGameDetail';
+import { openGameDetail } from '../../../detail/detailRoutes';
 import { LoadingBlock } from '../../../../core/LoadingBlock';
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { BannerViewModel } from '../BannerViewModel';

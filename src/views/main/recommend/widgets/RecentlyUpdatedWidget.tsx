@@ -2,7 +2,7 @@ import { useRouteContext } from '../../../../core/navigator/routeContext';
 import { useViewModel } from '../../../../core/useViewModel';
 import { cloudGamesApi } from '../../../../network/api/CloudGamesApi';
 import { analytics } from '../../../../plugins/analytics';
-import { openGameDetail } from '../../../detail/openGameDetail';
+import { openGameDetail } from '../../../detail/detailRoutes';
 import { LoadingBlock } from '../../../../core/LoadingBlock';
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { useResponsiveSizes } from '../../../shared/useResponsiveSizes';

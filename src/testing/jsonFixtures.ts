@@ -1,4 +1,4 @@
-import type { JsonObject } from '../records';
+import type { JsonObject } from '../network/records';
 
 /** A copy of a JSON fixture with one key removed. */
 export function without(record: JsonObject, key: string): JsonObject {

@@ -1,8 +1,8 @@
 // Runs the stand-in service on a free loopback port for contract tests, records the API
 // requests it receives, and signs users in through its SMS flow.
-import { LoginApi } from '../api/LoginApi';
-import { HttpService } from '../httpService';
-import { FromType, LoginType, VerifyCodeType } from '../models/loginModels';
+import { LoginApi } from '../network/api/LoginApi';
+import { HttpService } from '../network/httpService';
+import { FromType, LoginType, VerifyCodeType } from '../network/models/loginModels';
 
 interface ServedRequest {
   readonly url: string;
@@ -31,7 +31,7 @@ export interface SignedInUser {
 }
 
 /** An API request as the service parsed it. */
-export interface ReceivedRequest {
+interface ReceivedRequest {
   readonly body: unknown;
   readonly token: string | undefined;
 }

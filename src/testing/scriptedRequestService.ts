@@ -1,5 +1,5 @@
-import type { RequestService } from '../httpService';
-import type { JsonObject } from '../records';
+import type { RequestService } from '../network/httpService';
+import type { JsonObject } from '../network/records';
 
 export type ScriptedReply = JsonObject | Error | ((body: JsonObject) => JsonObject | Promise<JsonObject>);
 

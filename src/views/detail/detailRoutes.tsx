@@ -15,7 +15,7 @@ const FullscreenVideoPlayer = lazy(() =>
 export const gameDetailRouteName = 'game_detail';
 
 /** The detail screen of the game with this cloud game configuration id. */
-export function gameDetailRoute(gameId: CloudGameConfigId, options?: Partial<RouteOptions>): Route<void> {
+function gameDetailRoute(gameId: CloudGameConfigId, options?: Partial<RouteOptions>): Route<void> {
   return lazyPage(gameDetailRouteName, () => import('./DetailView'), { gameId }, { options });
 }
 
