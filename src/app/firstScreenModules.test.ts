@@ -84,7 +84,7 @@ describe('the code loaded before the home shell answers taps', () => {
     ['the queue sphere', /^views\/sphere\//],
     ['the gameplay screen', /^views\/gameplay\//],
     ['the payment screens and their number texts', /^views\/payment\//],
-    ['the game detail screen and its video player', /^views\/detail\/(?!openGameDetail\.tsx$)/],
+    ['the game detail screen and its video player', /^views\/detail\/(?!detailRoutes\.tsx$)/],
     ['the login screens', /^views\/login\//],
     ['the splash dialogs, which most starts do not show', /^views\/splash\/widgets\/\w+Dialogs?\.tsx$/],
     ['the legal documents', /^views\/agreement\//],
