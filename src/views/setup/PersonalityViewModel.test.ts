@@ -38,7 +38,7 @@ function setUp(
     dialogs: {
       showTextInput: (dialog) => void dialogs.push(dialog),
       pickGender: async () => options.gender ?? 'cancel',
-      showNotification: (kind, message) => void notices.push({ kind, message }),
+      showAlert: (kind, message) => void notices.push({ kind, message }),
     },
   });
   return { vm, analytics, notices, dialogs, getUserInfo, updateUserInfo };

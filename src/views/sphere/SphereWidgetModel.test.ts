@@ -73,7 +73,7 @@ beforeEach(() => {
       enterGame: (id) => entered.push(id),
       openMemberCenter: () => purchases.push('memberCenter'),
       openPeakPlay: () => purchases.push('peakPlay'),
-      showMessage: (message) => {
+      showAlert: (message) => {
         messages.push(message);
         return new Promise<void>((resolve) => (closeMessage = resolve));
       },

@@ -44,7 +44,7 @@ export interface SphereWidgetDeps {
     openMemberCenter(): void;
     openPeakPlay(): void;
     /** Tells the user why the game did not open; settles once the user has closed it. */
-    showMessage(message: string): Promise<void>;
+    showAlert(message: string): Promise<void>;
   };
   now?: () => number;
 }
@@ -276,7 +276,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     this._showingMessage = true;
     this._followManager();
     void this._deps.navigation
-      .showMessage(message)
+      .showAlert(message)
       .catch((error: unknown) => debugLog(`Showing the message failed: ${String(error)}`))
       .finally(() => {
         this._showingMessage = false;
