@@ -1,12 +1,12 @@
 // A view model's alert port for its tests: records each alert and keeps it open until the test
 // closes it, the way a user reads it before tapping "确定".
 
-export interface ShownAlert<K> {
+interface ShownAlert<K> {
   kind: K;
   message: string;
 }
 
-export interface FakeAlerts<K> {
+interface FakeAlerts<K> {
   readonly shown: ShownAlert<K>[];
   showAlert(kind: K, message: string): Promise<void>;
   /** Taps "确定" on every alert still open. */

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { ResponseRoot } from '../network/envelope';
 
 /** A success carrying `data`. */
-export function okReply<T>(data: T): ResponseRoot<T> {
+function okReply<T>(data: T): ResponseRoot<T> {
   return new ResponseRoot<T>(200, data);
 }
 
