@@ -230,30 +230,31 @@ export class SphereWidgetModel extends ChangeNotifier {
       ...this._gameProperties(),
       status: statusName(manager.queueStatus),
     });
-    try {
-      const { gameInfoId, cloudGameConfigId } = manager;
-      if (manager.queueStatus !== QueueStatus.none && (gameInfoId === null || cloudGameConfigId === null)) {
-        throw new Error('the queued game is unknown');
-      }
-      if (manager.queueStatus === QueueStatus.queuing && gameInfoId !== null && cloudGameConfigId !== null) {
-        await api.queueExit({ gameInfoId, cloudGameConfigId });
-      } else if (
-        manager.queueStatus === QueueStatus.inGame &&
-        gameInfoId !== null &&
-        cloudGameConfigId !== null
-      ) {
-        await api.gameExit({
-          gid: manager.cloudGameId ?? asCloudGameId(0),
-          gameInfoId,
-          defaultStart: manager.defaultStart,
-          cloudGameConfigId,
-        });
-      }
-      manager.clearQueue();
-      manager.setOutVisible(false);
-    } catch (error) {
-      debugLog(`Error exiting queue/game: ${String(error)}`);
+    const { gameInfoId, cloudGameConfigId, queueStatus } = manager;
+    if (queueStatus !== QueueStatus.none && (gameInfoId === null || cloudGameConfigId === null)) {
+      debugLog('Error exiting queue/game: the queued game is unknown');
+      return;
     }
+    if (
+      gameInfoId !== null &&
+      cloudGameConfigId !== null &&
+      (queueStatus === QueueStatus.queuing || queueStatus === QueueStatus.inGame)
+    ) {
+      const result = await callApi('Error exiting queue/game', () =>
+        queueStatus === QueueStatus.queuing
+          ? api.queueExit({ gameInfoId, cloudGameConfigId })
+          : api.gameExit({
+              gid: manager.cloudGameId ?? asCloudGameId(0),
+              gameInfoId,
+              defaultStart: manager.defaultStart,
+              cloudGameConfigId,
+            }),
+      );
+      // Only an unanswered request keeps the confirmation open for another try.
+      if (!result.ok && result.code === null) return;
+    }
+    manager.clearQueue();
+    manager.setOutVisible(false);
   }
 
   /** While the seat-ready dialog is open: the app went to the background, came back, or its notice was tapped. */
