@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { findUserByMobile } from '../areas/users/repository';
-import { ApiFailure, failureCodes, ok } from '../http/envelope';
+import { failureCodes, ok, refuse } from '../http/envelope';
 
 interface FeedbackRow {
   phone: string;
@@ -15,7 +15,7 @@ export function registerAccountReadback(app: FastifyInstance, ctx: ServerContext
   app.get('/__dev/profile', async (request) => {
     const mobile = (request.query as Record<string, unknown>).mobile;
     const user = typeof mobile === 'string' ? findUserByMobile(ctx.db, mobile) : undefined;
-    if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
+    if (!user) refuse('用户不存在', failureCodes.notFound);
     return ok({ nickname: user.nickname, gender: user.gender, signature: user.signature });
   });
 

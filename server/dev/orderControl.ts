@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { createOrder } from '../areas/commerce/orders';
 import { cancelOrder, payOrder } from '../areas/commerce/payments';
 import { findShelf, shelfAmount, shelfDurationMs } from '../areas/commerce/shelves';
-import { ApiFailure, failureCodes, ok } from '../http/envelope';
+import { failureCodes, ok, refuse } from '../http/envelope';
 import { bodyOf, requireInt, requireText } from '../http/validate';
 import { userIdOf } from './userLookup';
 
@@ -21,10 +21,9 @@ export function registerOrderControl(dev: FastifyInstance, ctx: ServerContext): 
     const body = bodyOf(request);
     const userId = userIdOf(ctx, body);
     const shelf = findShelf(requireInt(body, 'shelfId'));
-    if (!shelf) throw new ApiFailure(failureCodes.notFound, '商品不存在或已下架');
+    if (!shelf) refuse('商品不存在或已下架', failureCodes.notFound);
     const outcome = requireText(body, 'outcome');
-    if (!(outcomes as readonly string[]).includes(outcome))
-      throw new ApiFailure(failureCodes.badRequest, '参数 outcome 取值无效');
+    if (!(outcomes as readonly string[]).includes(outcome)) refuse('参数 outcome 取值无效');
     const amount = shelfAmount(shelf);
     const { order } = createOrder(ctx.db, {
       user_id: userId,

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { lastCode, smsCodeTypeOf } from '../areas/login/smsCodes';
 import { clearPublishedRelease, publishRelease } from '../areas/commerce/clientRelease';
 import { setRemainSeconds } from '../areas/users/repository';
-import { ApiFailure, failureCodes, ok } from '../http/envelope';
+import { failureCodes, ok, refuse } from '../http/envelope';
 import {
   bodyOf,
   optionalInt,
@@ -22,18 +22,18 @@ import { userIdOf } from './userLookup';
 
 function readFault(body: Body): Fault {
   const path = requireText(body, 'path');
-  if (!path.startsWith('/')) throw new ApiFailure(failureCodes.badRequest, '参数 path 应以/开头');
+  if (!path.startsWith('/')) refuse('参数 path 应以/开头');
   const fault: Fault = { path };
   const delayMs = optionalInt(body, 'delayMs');
   const status = optionalInt(body, 'status');
   const times = optionalInt(body, 'times');
   if (delayMs !== null) fault.delayMs = Math.min(Math.max(delayMs, 0), 120_000);
   if (status !== null) {
-    if (status < 100 || status > 599) throw new ApiFailure(failureCodes.badRequest, '参数 status 取值无效');
+    if (status < 100 || status > 599) refuse('参数 status 取值无效');
     fault.status = status;
   }
   if (times !== null) {
-    if (times < 1) throw new ApiFailure(failureCodes.badRequest, '参数 times 取值无效');
+    if (times < 1) refuse('参数 times 取值无效');
     fault.times = times;
   }
   if (body.malformed !== undefined && body.malformed !== null)
@@ -41,7 +41,7 @@ function readFault(body: Body): Fault {
   if (body.drop !== undefined && body.drop !== null) fault.drop = requireBool(body, 'drop');
   if (body.envelope !== undefined && body.envelope !== null) {
     if (typeof body.envelope !== 'object' || Array.isArray(body.envelope)) {
-      throw new ApiFailure(failureCodes.badRequest, '参数 envelope 应为对象');
+      refuse('参数 envelope 应为对象');
     }
     const envelope = body.envelope as Body;
     fault.envelope = { code: requireInt(envelope, 'code'), msg: optionalText(envelope, 'msg') ?? '' };
@@ -54,7 +54,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
   app.post('/__dev/reset', async (request) => {
     const scenario = requireText(bodyOf(request), 'scenario');
     if (!(scenarioNames as readonly string[]).includes(scenario)) {
-      throw new ApiFailure(failureCodes.badRequest, `未知场景：${scenario}`);
+      refuse(`未知场景：${scenario}`);
     }
     faults.clear();
     return ok(applyScenario(ctx, scenario as ScenarioName));
@@ -66,7 +66,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, faul
     const type = smsCodeTypeOf(typeof query.type === 'string' ? query.type : 'login');
     const rules = { maxWrongTries: ctx.settings.smsMaxWrongTries };
     const code = type === null ? undefined : lastCode(ctx.db, mobile, type, rules);
-    if (!code) throw new ApiFailure(failureCodes.notFound, '没有可用的验证码');
+    if (!code) refuse('没有可用的验证码', failureCodes.notFound);
     return ok(code);
   });
 

@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { findUserByMobile, getUser } from '../areas/users/repository';
-import { ApiFailure, failureCodes } from '../http/envelope';
+import { failureCodes, refuse } from '../http/envelope';
 import { optionalInt, optionalText, type Body } from '../http/validate';
 
 /** The user a test control names, by "userId" or by "mobile". */
@@ -13,6 +13,6 @@ export function userIdOf(ctx: ServerContext, body: Body): number {
       : mobile !== null
         ? findUserByMobile(ctx.db, mobile)
         : undefined;
-  if (!user) throw new ApiFailure(failureCodes.notFound, '用户不存在');
+  if (!user) refuse('用户不存在', failureCodes.notFound);
   return user.id;
 }

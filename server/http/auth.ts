@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { findUserByToken, type SessionUse, type UserRow } from '../areas/users/repository';
-import { ApiFailure, failureCodes } from './envelope';
+import { failureCodes, refuse } from './envelope';
 
 export function tokenOf(request: FastifyRequest): string {
   const token = request.headers.token;
@@ -21,8 +21,8 @@ export function optionalUser(request: FastifyRequest): UserRow | undefined {
 /** The signed-in user of the Token header; otherwise the request is answered with a failed envelope. */
 export function requireUser(request: FastifyRequest): UserRow {
   const token = tokenOf(request);
-  if (token === '') throw new ApiFailure(failureCodes.notSignedIn, '请先登录');
+  if (token === '') refuse('请先登录', failureCodes.notSignedIn);
   const user = findUserByToken(request.server.ctx.db, token, sessionUse(request));
-  if (!user) throw new ApiFailure(failureCodes.notSignedIn, '登录已失效，请重新登录');
+  if (!user) refuse('登录已失效，请重新登录', failureCodes.notSignedIn);
   return user;
 }

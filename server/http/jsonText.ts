@@ -1,4 +1,4 @@
-import { ApiFailure, failureCodes } from './envelope';
+import { refuse } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonDepth';
 
 /** A JSON text read with the limits every body has, whatever its content type said; blank reads as {}. */
@@ -8,10 +8,10 @@ export function parseJsonText(text: string): unknown {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new ApiFailure(failureCodes.badRequest, '请求体不是有效的JSON');
+    refuse('请求体不是有效的JSON');
   }
   if (nestsDeeperThan(parsed, maxJsonDepth)) {
-    throw new ApiFailure(failureCodes.badRequest, '请求参数嵌套层级过深');
+    refuse('请求参数嵌套层级过深');
   }
   return parsed;
 }

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogLines, recentLogLines } from '../core/log';
-import { callApi, LOAD_FAILURE_TEXT, NETWORK_FAILURE_TEXT, requireItems, type ApiResult } from './apiCall';
+import {
+  callApi,
+  LOAD_FAILURE_TEXT,
+  type CallOptions,
+  NETWORK_FAILURE_TEXT,
+  requireItems,
+  type ApiResult,
+} from './apiCall';
 import { AppException, RequestFailure, UnreadableReply } from './AppException';
 import { ResponseRoot } from './envelope';
 import { RecordTypeError } from './records';
 
 type Outcome = ResponseRoot<unknown> | Error;
 
-const run = (outcome: Outcome, options?: { fallback?: string; thrownText?: string }) =>
+const run = (outcome: Outcome, options?: CallOptions) =>
   callApi(
     'Loading the list failed',
     async () => {
@@ -90,6 +97,21 @@ describe('callApi', () => {
       message: '认证失败，请稍后重试',
     });
   });
+
+  it.each<[string, Outcome, Record<string, unknown>]>([
+    [
+      'a refusal with data',
+      new ResponseRoot(507, { orderSn: 'KV7.5' }, '库存不足'),
+      { ok: true, data: { orderSn: 'KV7.5' }, msg: '库存不足' },
+    ],
+    ['a refusal without data', new ResponseRoot(507, null, '库存不足'), { ok: true, data: null }],
+    ['no answer', timeout, { ok: false, message: NETWORK_FAILURE_TEXT, code: null }],
+  ])(
+    'with anyCode takes the data of %s, and still fails without an answer',
+    async (_case, outcome, expected) => {
+      expect(await run(outcome, { anyCode: true })).toMatchObject(expected);
+    },
+  );
 });
 
 describe('requireItems', () => {

@@ -36,7 +36,7 @@ export function messageOr(msg: string | null | undefined, fallback: string): str
 }
 
 /** What the user reads for a thrown failure: the network text when the service was not reached. */
-export function failureText(error: unknown, fallback: string): string {
+function failureText(error: unknown, fallback: string): string {
   return error instanceof RequestFailure && error.kind === 'transport' ? NETWORK_FAILURE_TEXT : fallback;
 }
 
@@ -53,6 +53,11 @@ export interface CallOptions {
   fallback?: string;
   /** Shown instead for every failure without an envelope, where a screen has its own text for it. */
   thrownText?: string;
+  /**
+   * The reply's data is taken whatever its envelope code: for an answer whose data the caller
+   * checks itself (an order without a payment form is no order, whatever the code said).
+   */
+  anyCode?: boolean;
 }
 
 /**
@@ -62,7 +67,7 @@ export interface CallOptions {
 export async function callApi<T>(
   failurePhrase: string,
   operation: () => Promise<ResponseRoot<T>>,
-  { fallback = LOAD_FAILURE_TEXT, thrownText }: CallOptions = {},
+  { fallback = LOAD_FAILURE_TEXT, thrownText, anyCode = false }: CallOptions = {},
 ): Promise<ApiResult<T | null>> {
   let reply: ResponseRoot<T>;
   try {
@@ -72,7 +77,7 @@ export async function callApi<T>(
     debugLog(`${failurePhrase}: ${detail}`);
     return apiFailure(thrownText ?? failureText(error, fallback), detail);
   }
-  if (reply.isSuccess) return { ok: true, data: reply.data, msg: reply.msg };
+  if (reply.isSuccess || anyCode) return { ok: true, data: reply.data, msg: reply.msg };
   const detail = `code ${reply.code}${reply.msg === null ? '' : `: ${reply.msg}`}`;
   debugLog(`${failurePhrase}: ${detail}`);
   return apiFailure(messageOr(reply.msg, fallback), detail, reply);

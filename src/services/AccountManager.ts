@@ -7,7 +7,7 @@ import { loginApi } from '../network/api/LoginApi';
 import { UserInfo, type LoginParams } from '../network/models/loginModels';
 import { isJsonObject, RecordTypeError } from '../network/records';
 import { StorageService } from './StorageService';
-import { failureText, messageOr } from '../network/apiCall';
+import { callApi, messageOr, type ApiResult, type CallOptions } from '../network/apiCall';
 
 export const AccountState = {
   loggedOut: 'loggedOut',
@@ -30,6 +30,14 @@ export type AccountStorage = Pick<
 export interface AccountManagerDeps {
   api?: AccountApi;
   storage?: AccountStorage;
+}
+
+const LOGIN_FAILED: CallOptions = { fallback: '登录失败' };
+
+/** The account's record of a failed call: the server's message as it came, or the network error. */
+function failureLogText(result: ApiResult<unknown>, fallback: string): string {
+  if (result.ok) return result.msg ?? fallback;
+  return result.code === null ? `Network error: ${result.detail}` : (result.serverMsg ?? fallback);
 }
 
 /** How a caught failure reads on screen and in the log. */
@@ -85,22 +93,25 @@ export class AccountManager extends ChangeNotifier {
 
   async login(params: LoginParams): Promise<boolean> {
     this._setState(AccountState.loggingIn);
-    try {
-      const reply = await this._api.userLogin(params);
-      if (reply.code === 200 && reply.data !== null) {
-        this.token = reply.data.token;
-        const user = await this._api.getUserInfo();
-        this.userInfo = user.data;
-        this._setState(AccountState.loggedIn);
-        await this.saveToStorage();
-        return true;
-      }
-      this._setError(reply.msg ?? '登录失败', messageOr(reply.msg, '登录失败'));
-      return false;
-    } catch (error) {
-      this._setError(`Network error: ${displayText(error)}`, failureText(error, '登录失败'));
+    const signedIn = await callApi('Error signing in', () => this._api.userLogin(params), LOGIN_FAILED);
+    if (!signedIn.ok || signedIn.data === null) {
+      this._setLoginError(signedIn);
       return false;
     }
+    this.token = signedIn.data.token;
+    // The record is taken whatever the code says; only a missing answer fails the sign-in.
+    const user = await callApi('Error fetching user info', () => this._api.getUserInfo(), {
+      ...LOGIN_FAILED,
+      anyCode: true,
+    });
+    if (!user.ok) {
+      this._setLoginError(user);
+      return false;
+    }
+    this.userInfo = user.data;
+    this._setState(AccountState.loggedIn);
+    await this.saveToStorage();
+    return true;
   }
 
   /**
@@ -109,21 +120,16 @@ export class AccountManager extends ChangeNotifier {
    */
   async refreshUserInfo(): Promise<boolean> {
     if (this.state !== AccountState.loggedIn) return false;
-    try {
-      const reply = await this._api.getUserInfo();
-      if (reply.code === 200 && reply.data !== null) {
-        this._refreshOwed = false;
-        this.userInfo = reply.data;
-        await this.saveToStorage();
-        this.notifyListeners();
-        return true;
-      }
-      this._refreshFailed(reply.msg ?? '获取用户信息失败');
-      return false;
-    } catch (error) {
-      this._refreshFailed(`Network error: ${displayText(error)}`);
-      return false;
+    const result = await callApi('Error fetching user info', () => this._api.getUserInfo());
+    if (result.ok && result.data !== null) {
+      this._refreshOwed = false;
+      this.userInfo = result.data;
+      await this.saveToStorage();
+      this.notifyListeners();
+      return true;
     }
+    this._refreshFailed(result);
+    return false;
   }
 
   /** Refreshes again only when the last refresh failed (the app came back to the foreground, say). */
@@ -203,9 +209,9 @@ export class AccountManager extends ChangeNotifier {
     await this.refreshUserInfo();
   }
 
-  private _refreshFailed(message: string): void {
+  private _refreshFailed(result: ApiResult<unknown>): void {
     this._refreshOwed = true;
-    debugLog(`Failed to refresh user info: ${message}`);
+    debugLog(`Failed to refresh user info: ${failureLogText(result, '获取用户信息失败')}`);
   }
 
   /** Signed out with nothing held, without telling anyone. */
@@ -224,6 +230,12 @@ export class AccountManager extends ChangeNotifier {
       this.errorText = null;
     }
     this.notifyListeners();
+  }
+
+  /** A failed sign-in: the log text of the failure, and what the user reads. */
+  private _setLoginError(result: ApiResult<unknown>): void {
+    const text = result.ok ? messageOr(result.msg, '登录失败') : result.message;
+    this._setError(failureLogText(result, '登录失败'), text);
   }
 
   private _setError(message: string, text: string): void {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { recentLogLines, clearLogLines } from '../core/log';
 import { CloudGamesApi } from '../network/api/CloudGamesApi';
 import type { RequestService } from '../network/httpService';
 import type { JsonObject } from '../network/records';
+import { fakeQueueAccount, type FakeQueueAccount } from '../testing/fakeAccounts';
 import { AccountState } from './AccountManager';
 import { QueueMode, QueueStatus, SphereManager } from './SphereManager';
 
@@ -27,15 +27,6 @@ class ScriptedService implements RequestService {
   }
 }
 
-class FakeAccount extends ChangeNotifier {
-  state: AccountState = AccountState.loggedIn;
-
-  set(state: AccountState): void {
-    this.state = state;
-    this.notifyListeners();
-  }
-}
-
 const queued = (place: number, extra: JsonObject = {}): JsonObject => ({
   code: 200,
   data: {
@@ -52,7 +43,7 @@ const queued = (place: number, extra: JsonObject = {}): JsonObject => ({
 const noQueue: JsonObject = { code: 200, data: { cloudGameUserStatus: 0 } };
 
 let service: ScriptedService;
-let account: FakeAccount;
+let account: FakeQueueAccount;
 let manager: SphereManager;
 let random: number;
 
@@ -71,7 +62,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 beforeEach(() => {
   vi.useFakeTimers();
   service = new ScriptedService();
-  account = new FakeAccount();
+  account = fakeQueueAccount(AccountState.loggedIn);
   random = 0.5;
   clearLogLines();
 });

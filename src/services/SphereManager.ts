@@ -2,13 +2,12 @@
 // queue or game exists. The queue sphere overlay draws itself from its phase.
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/log';
+import { callApi } from '../network/apiCall';
 import { cloudGamesApi, type CloudGamesApi } from '../network/api/CloudGamesApi';
 import type { UserBallResponse } from '../network/models/cloudgamesModels';
 import type { CloudGameConfigId, CloudGameId, GameInfoId } from '../network/models/gameIds';
 import { AccountState } from './AccountManager';
 import { QueueWaitEstimate } from './QueueWaitEstimate';
-import { accountManagerKey } from './serviceKeys';
-import { serviceLocator } from './serviceLocator';
 
 export const QueueMode = { free: 1, quick: 2, peak: 3, time: 4 } as const;
 export type QueueMode = (typeof QueueMode)[keyof typeof QueueMode];
@@ -33,7 +32,7 @@ export interface QueueAccount {
 export interface SphereManagerDeps {
   api?: Pick<CloudGamesApi, 'userBall'>;
   /** The account manager; looked up at first use, since it is registered at start-up. */
-  account?: () => QueueAccount;
+  account: () => QueueAccount;
   /** 0 ≤ value < 1; spreads retries so that clients that failed together do not retry together. */
   random?: () => number;
   now?: () => number;
@@ -126,12 +125,7 @@ export class SphereManager extends ChangeNotifier {
   private readonly _random: () => number;
   private readonly _now: () => number;
 
-  constructor({
-    api = cloudGamesApi,
-    account = () => serviceLocator.get(accountManagerKey),
-    random = Math.random,
-    now = Date.now,
-  }: SphereManagerDeps = {}) {
+  constructor({ api = cloudGamesApi, account, random = Math.random, now = Date.now }: SphereManagerDeps) {
     super();
     this._api = api;
     this._account = account;
@@ -318,21 +312,19 @@ export class SphereManager extends ChangeNotifier {
 
   private async _poll(): Promise<PollOutcome> {
     const generation = this._generation;
-    try {
-      const reply = await this._api.userBall({ macAddress: MAC_ADDRESS });
-      if (generation !== this._generation || this.isDisposed) return 'stale';
-      if (reply.code !== 200 || reply.data === null) return 'refused';
-      if (reply.data.cloudGameUserStatus === QueueStatus.none) {
-        this.clearQueue();
-        return 'applied';
-      }
-      this.updateQueueData(reply.data);
-      if (this.queueStatus === QueueStatus.none) this._stopAllTimers();
+    const result = await callApi('Error fetching queue status', () =>
+      this._api.userBall({ macAddress: MAC_ADDRESS }),
+    );
+    if (!result.ok && result.code === null) return 'failed';
+    if (generation !== this._generation || this.isDisposed) return 'stale';
+    if (!result.ok || result.data === null) return 'refused';
+    if (result.data.cloudGameUserStatus === QueueStatus.none) {
+      this.clearQueue();
       return 'applied';
-    } catch (error) {
-      debugLog(`Error fetching queue status: ${String(error)}`);
-      return 'failed';
     }
+    this.updateQueueData(result.data);
+    if (this.queueStatus === QueueStatus.none) this._stopAllTimers();
+    return 'applied';
   }
 
   private _schedule(delayMs: number): void {

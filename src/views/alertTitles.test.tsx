@@ -2,8 +2,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../core/navigator/Navigator';
-import { showAboutErrorDialog } from './about/widgets/aboutErrorDialog';
-import { showFeedbackNotice } from './feedback/widgets/feedbackNotice';
+import { aboutAlert } from './about/widgets/aboutAlert';
+import { feedbackAlert } from './feedback/widgets/feedbackAlert';
+import { showAlert } from './shared/showAlert';
 
 /** The texts of the alert on top of the stack, in order. */
 function shownAlert(navigator: Navigator): string[] {
@@ -18,19 +19,19 @@ describe('alert titles', () => {
   it.each([
     [
       'a feedback failure',
-      (navigator: Navigator) => void showFeedbackNotice(navigator, '请填写评分', true),
+      (navigator: Navigator) => void showAlert(navigator, feedbackAlert('请填写评分', true)),
       '错误',
       '请填写评分',
     ],
     [
       'a feedback success',
-      (navigator: Navigator) => void showFeedbackNotice(navigator, '反馈成功', false),
+      (navigator: Navigator) => void showAlert(navigator, feedbackAlert('反馈成功', false)),
       '成功',
       '反馈成功',
     ],
     [
       'a contact link that cannot open',
-      (navigator: Navigator) => showAboutErrorDialog(navigator, '无法打开 support@korvane.cn'),
+      (navigator: Navigator) => void showAlert(navigator, aboutAlert('无法打开 support@korvane.cn')),
       '错误',
       '无法打开 support@korvane.cn',
     ],

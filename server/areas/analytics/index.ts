@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { ok, refuse } from '../../http/envelope';
 import { parseJsonText } from '../../http/jsonText';
 
 // Analytics batches: a JSON array of events, each an object with a text "name". Anyone may post
@@ -43,13 +43,12 @@ export function migrate(db: Database): void {
 function batchOf(body: unknown): Record<string, unknown>[] {
   // A text body (sendBeacon sends text/plain) is read as JSON with the same limits as a JSON one.
   const parsed: unknown = typeof body === 'string' ? parseJsonText(body) : body;
-  if (!Array.isArray(parsed)) throw new ApiFailure(failureCodes.badRequest, '事件数据应为数组');
-  if (parsed.length > maxBatch)
-    throw new ApiFailure(failureCodes.badRequest, `单次最多上报${maxBatch}条事件`);
+  if (!Array.isArray(parsed)) refuse('事件数据应为数组');
+  if (parsed.length > maxBatch) refuse(`单次最多上报${maxBatch}条事件`);
   for (const item of parsed) {
     const name = (item as Record<string, unknown> | null)?.name;
     if (typeof item !== 'object' || item === null || typeof name !== 'string' || name === '') {
-      throw new ApiFailure(failureCodes.badRequest, '事件缺少名称');
+      refuse('事件缺少名称');
     }
   }
   return parsed as Record<string, unknown>[];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { webOrigin } from '../../http/origin';
 import { optionalUser } from '../../http/auth';
-import { ApiFailure, failureCodes, ok, refuse } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, checkLength, requireInt, requirePage, requireText } from '../../http/validate';
 import { toBanner, toCloudGameConfig, toCloudGameDetail, toHotGame } from './records';
 import * as repo from './repository';
@@ -47,7 +47,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post(`${base}/index/config/value`, async (request) => {
     const configType = requireText(bodyOf(request), 'configType').trim();
-    if (configType !== gameTypeConfig) throw new ApiFailure(failureCodes.notFound, '配置项不存在');
+    if (configType !== gameTypeConfig) refuse('配置项不存在', failureCodes.notFound);
     return ok({
       [gameTypeConfig]: repo.listCategories(db).map((name, index) => ({ name, sort: index + 1 })),
     });
@@ -69,7 +69,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post(`${base}/cloudGameConfig/detail`, async (request) => {
     const game = repo.findGame(db, requireInt(bodyOf(request), 'id'));
-    if (!game) throw new ApiFailure(failureCodes.notFound, '游戏不存在或已下架');
+    if (!game) refuse('游戏不存在或已下架', failureCodes.notFound);
     return ok(toCloudGameDetail(game, webOrigin(request, ctx.settings)));
   });
 

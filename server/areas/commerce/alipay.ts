@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { ok, refuse } from '../../http/envelope';
 import { bodyOf, requireText } from '../../http/validate';
 import { findPayableOrder, type OrderRow } from './orders';
 import { cancelOrder, payOrder, type PaymentOutcome } from './payments';
@@ -35,7 +35,7 @@ function orderOfString(ctx: ServerContext, orderString: string): OrderRow {
   }
   const order = findPayableOrder(ctx.db, orderSn, params.get('ticket') ?? '');
   if (!order) {
-    throw new ApiFailure(failureCodes.badRequest, '订单信息无效');
+    refuse('订单信息无效');
   }
   return order;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { formatDateTime } from '../../format';
 import { requireUser } from '../../http/auth';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import { webOrigin } from '../../http/origin';
 import { bodyOf, checkOneOf, optionalInt, requireInt, requirePage, requireText } from '../../http/validate';
 import { alipayOrderString } from './alipay';
@@ -57,12 +57,12 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
     const body = bodyOf(request);
     const payType = checkOneOf('payType', requireInt(body, 'payType'), Object.values(payTypes));
     const orderType = requireInt(body, 'orderType');
-    if (requireInt(body, 'goodNum') !== 1) throw new ApiFailure(failureCodes.badRequest, '每次只能购买一份');
+    if (requireInt(body, 'goodNum') !== 1) refuse('每次只能购买一份');
     requireInt(body, 'orderSource');
     const shelfId = optionalInt(body, 'shelvesId');
-    if (shelfId === null) throw new ApiFailure(failureCodes.badRequest, '请选择一个套餐');
+    if (shelfId === null) refuse('请选择一个套餐');
     const shelf = findShelf(shelfId);
-    if (!shelf) throw new ApiFailure(failureCodes.notFound, '商品不存在或已下架');
+    if (!shelf) refuse('商品不存在或已下架', failureCodes.notFound);
     const amount = shelfAmount(shelf);
     const { order, ticket } = createOrder(db, {
       user_id: user.id,
@@ -109,7 +109,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
     const user = requireUser(request);
     const orderSn = requireText(bodyOf(request), 'orderSn');
     const order = findOrder(db, orderSn);
-    if (!order || order.user_id !== user.id) throw new ApiFailure(failureCodes.notFound, '订单不存在');
+    if (!order || order.user_id !== user.id) refuse('订单不存在', failureCodes.notFound);
     return ok({
       payStatus: order.status === orderStatus.paid,
       payStatusName: statusNames[order.status]?.name ?? null,
@@ -148,7 +148,7 @@ export function registerCommerceRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/api/product/public/dict/get', async (request) => {
     const body = bodyOf(request);
     const value = dictionaryValue(requireText(body, 'dictType'), requireText(body, 'dictName'));
-    if (value === undefined) throw new ApiFailure(failureCodes.notFound, '字典项不存在');
+    if (value === undefined) refuse('字典项不存在', failureCodes.notFound);
     return ok(value);
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { userIdOf } from '../../dev/userLookup';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, requireInt } from '../../http/validate';
 import type { GameStreams } from './streams';
 
@@ -17,7 +17,7 @@ export function registerGameViewDevRoutes(
     const userId = userIdOf(ctx, body);
     const code = requireInt(body, 'code');
     const reached = streams.send(userId, { code });
-    if (reached === 0) throw new ApiFailure(failureCodes.notFound, '该用户没有运行中的游戏画面');
+    if (reached === 0) refuse('该用户没有运行中的游戏画面', failureCodes.notFound);
     return ok({ userId, reached });
   });
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { optionalUser } from '../../http/auth';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { ok, refuse } from '../../http/envelope';
 import { webOrigin } from '../../http/origin';
 
 export const feedbackUploadPath = '/api/user/public/user/feedback/uploadImage';
@@ -59,13 +59,11 @@ export function registerFeedbackUploads(app: FastifyInstance, ctx: ServerContext
   app.post(feedbackUploadPath, async (request) => {
     optionalUser(request);
     const bytes = request.body;
-    if (Buffer.isBuffer(bytes) && bytes.length === 0)
-      throw new ApiFailure(failureCodes.badRequest, '请选择要上传的图片');
+    if (Buffer.isBuffer(bytes) && bytes.length === 0) refuse('请选择要上传的图片');
     const kind = Buffer.isBuffer(bytes)
       ? pictureKinds.find((candidate) => candidate.matches(bytes))
       : undefined;
-    if (kind === undefined || kind.type !== declaredType(request.headers['content-type']))
-      throw new ApiFailure(failureCodes.badRequest, wrongKind);
+    if (kind === undefined || kind.type !== declaredType(request.headers['content-type'])) refuse(wrongKind);
     const name = `${randomUUID()}.${kind.extension}`;
     await writeFile(join(folder, name), bytes as Buffer, { flag: 'wx' });
     return ok({ url: `${webOrigin(request, ctx.settings)}${servedPrefix}${name}` });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { ApiFailure, failureCodes } from '../../http/envelope';
+import { refuse } from '../../http/envelope';
 import { secretDigest } from '../../secretDigest';
 
 // Carrier one-click tokens. The carrier is simulated: its stand-in page asks for a token for the
@@ -39,7 +39,7 @@ export function redeemOneClickToken(db: Database, token: string, now: number): s
     .prepare('SELECT mobile, expires_at FROM one_click_tokens WHERE token_hash = ?')
     .get(digest) as { mobile: string; expires_at: number } | undefined;
   db.prepare('DELETE FROM one_click_tokens WHERE token_hash = ?').run(digest);
-  if (!row || row.expires_at <= now) throw new ApiFailure(failureCodes.badRequest, '一键登录已失效，请重试');
+  if (!row || row.expires_at <= now) refuse('一键登录已失效，请重试');
   return row.mobile;
 }
 

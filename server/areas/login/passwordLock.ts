@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ApiFailure, failureCodes } from '../../http/envelope';
+import { failureCodes, refuse } from '../../http/envelope';
 
 // Wrong passwords in a row, per number (known or not, so the answer tells nothing about accounts)
 // and caller address: after `maxFailures` of them that caller's password sign-in to the number is
@@ -57,7 +57,7 @@ export function checkNotLocked(db: Database, mobile: string, caller: string, now
   for (const who of [caller, everyCaller]) {
     const row = rowOf(db, mobile, who);
     if (row?.locked_until != null && row.locked_until > now) {
-      throw new ApiFailure(failureCodes.tooMany, lockedMessage(row.locked_until, now));
+      refuse(lockedMessage(row.locked_until, now), failureCodes.tooMany);
     }
   }
 }
@@ -96,7 +96,7 @@ export function recordFailure(
     const all = countFailure(db, mobile, everyCaller, rules.maxFailuresPerMobile, now, rules.lockMs);
     return own ?? all;
   })();
-  if (lockedUntil !== null) throw new ApiFailure(failureCodes.tooMany, lockedMessage(lockedUntil, now));
+  if (lockedUntil !== null) refuse(lockedMessage(lockedUntil, now), failureCodes.tooMany);
 }
 
 export function clearFailures(db: Database, mobile: string, caller: string): void {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { isLoopback } from '../../http/loopback';
 import { optionalUser, requireUser, tokenOf } from '../../http/auth';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import {
   bodyOf,
   checkLength,
@@ -45,7 +45,7 @@ const maxPasswordLength = 64;
 
 function requireMobile(body: Body, field = 'mobile'): string {
   const mobile = requireText(body, field).trim();
-  if (!/^1\d{10}$/.test(mobile)) throw new ApiFailure(failureCodes.badRequest, '请输入正确的手机号');
+  if (!/^1\d{10}$/.test(mobile)) refuse('请输入正确的手机号');
   return mobile;
 }
 
@@ -97,7 +97,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       // The hash is checked first, so an unknown number costs the same work as a known one.
       if (!passwordMatches(password, stored, settings.passwordHashCost) || !user || stored === null) {
         recordFailure(db, mobile, caller, now, lockRules);
-        throw new ApiFailure(failureCodes.badRequest, '手机号或密码错误');
+        refuse('手机号或密码错误');
       }
       clearFailures(db, mobile, caller);
       if (needsRehash(stored, settings.passwordHashCost)) {
@@ -106,8 +106,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
       return mobile;
     }
     const token = requireText(body, 'jgLoginToken');
-    if (requireText(body, 'jgAppKey') !== appKey)
-      throw new ApiFailure(failureCodes.forbidden, '一键登录应用密钥无效');
+    if (requireText(body, 'jgAppKey') !== appKey) refuse('一键登录应用密钥无效', failureCodes.forbidden);
     return redeemOneClickToken(db, token, ctx.clock());
   }
 
@@ -140,7 +139,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const type = checkOneOf('type', requireInt(body, 'type'), Object.values(smsCodeTypes));
     // A cancellation code goes only to the signed-in number, so the answer tells nothing about others.
     if (type === smsCodeTypes.cancelAccount && requireUser(request).mobile !== mobile) {
-      throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
+      refuse('手机号与当前账号不一致');
     }
     const now = ctx.clock();
     const code = issueCode(db, { mobile, type, caller: request.ip }, now, smsRules);
@@ -169,7 +168,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const mobile = requireMobile(body);
     const code = requireText(body, 'verifyCode').trim();
-    if (mobile !== user.mobile) throw new ApiFailure(failureCodes.badRequest, '手机号与当前账号不一致');
+    if (mobile !== user.mobile) refuse('手机号与当前账号不一致');
     consumeCode(db, mobile, smsCodeTypes.cancelAccount, code, ctx.clock(), smsRules);
     deleteUser(db, user.id);
     return ok({ success: true, message: '账号已注销' });
@@ -180,9 +179,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const name = requireText(body, 'name');
     const idCard = requireText(body, 'idcard');
-    if (!isValidName(name)) throw new ApiFailure(failureCodes.badRequest, '请输入正确的姓名');
-    if (!isValidIdCard(idCard))
-      throw new ApiFailure(failureCodes.badRequest, '身份证号码校验失败，请核对后重试');
+    if (!isValidName(name)) refuse('请输入正确的姓名');
+    if (!isValidIdCard(idCard)) refuse('身份证号码校验失败，请核对后重试');
     setVerified(db, user.id, name, idCard.toUpperCase());
     return ok({ result: true }, '实名认证成功');
   });
@@ -196,8 +194,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const remark = checkLength('remarker', requireText(body, 'remarker'), 1, 500);
     const uploadPath = checkLength('uploadPath', requireText(body, 'uploadPath'), 0, 2000);
     const starScore = requireInt(body, 'starScore');
-    if (starScore < 0 || starScore > 5)
-      throw new ApiFailure(failureCodes.badRequest, '参数 starScore 取值无效');
+    if (starScore < 0 || starScore > 5) refuse('参数 starScore 取值无效');
     const gameId = optionalScalar(body, 'cloudGameId');
     const gameName = optionalScalar(body, 'cloudGameName');
     const feedbackId = saveFeedback(
@@ -223,7 +220,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const named = body.mobile !== undefined && body.mobile !== null;
     if (named && !(ctx.devControls && isLoopback(request))) {
-      throw new ApiFailure(failureCodes.forbidden, '无法指定其他手机号');
+      refuse('无法指定其他手机号', failureCodes.forbidden);
     }
     const mobile = named ? requireMobile(body) : settings.oneClickMobile;
     const token = issueOneClickToken(db, mobile, ctx.clock(), settings.oneClickTokenTtlMs);

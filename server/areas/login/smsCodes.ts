@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { ApiFailure, failureCodes } from '../../http/envelope';
+import { failureCodes, refuse } from '../../http/envelope';
 
 export const smsCodeTypes = { login: 0, cancelAccount: 3 } as const;
 
@@ -134,7 +134,7 @@ function checkSendLimits(db: Database, mobile: string, caller: string, now: numb
 }
 
 function refuseTooMany(msg: string): never {
-  throw new ApiFailure(failureCodes.tooMany, msg);
+  refuse(msg, failureCodes.tooMany);
 }
 
 /**
@@ -179,19 +179,18 @@ export function consumeCode(
   rules: SmsRules,
 ): void {
   const row = findCode(db, mobile, type);
-  if (!row) throw new ApiFailure(failureCodes.badRequest, '请先获取验证码');
-  if (row.used === 1) throw new ApiFailure(failureCodes.badRequest, '验证码已使用，请重新获取');
-  if (row.wrong_tries >= rules.maxWrongTries) throw new ApiFailure(failureCodes.badRequest, voidMessage);
-  if (now - row.issued_at >= rules.ttlMs)
-    throw new ApiFailure(failureCodes.badRequest, '验证码已过期，请重新获取');
-  if (!smsCodeFormat.test(code)) throw new ApiFailure(failureCodes.badRequest, '验证码错误');
+  if (!row) refuse('请先获取验证码');
+  if (row.used === 1) refuse('验证码已使用，请重新获取');
+  if (row.wrong_tries >= rules.maxWrongTries) refuse(voidMessage);
+  if (now - row.issued_at >= rules.ttlMs) refuse('验证码已过期，请重新获取');
+  if (!smsCodeFormat.test(code)) refuse('验证码错误');
   if (!sameDigest(row.code_hash, codeDigest(mobile, type, code))) {
     db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE mobile = ? AND type = ?').run(
       mobile,
       type,
     );
     const voided = row.wrong_tries + 1 >= rules.maxWrongTries;
-    throw new ApiFailure(failureCodes.badRequest, voided ? voidMessage : '验证码错误');
+    refuse(voided ? voidMessage : '验证码错误');
   }
   db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ? AND type = ?').run(mobile, type);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { ApiFailure, failureCodes, ok } from '../../http/envelope';
+import { failureCodes, ok, refuse } from '../../http/envelope';
 import { bodyOf, requireInt, requireText } from '../../http/validate';
 import { findGame } from '../catalogue/repository';
 import type { PeakClock } from './peakClock';
@@ -26,7 +26,7 @@ export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext, 
   app.post('/__dev/clock', async (request) => {
     const chinaTime = requireText(bodyOf(request), 'chinaTime');
     const match = chinaTimePattern.exec(chinaTime);
-    if (match === null) throw new ApiFailure(failureCodes.badRequest, '参数 chinaTime 应为 HH:MM');
+    if (match === null) refuse('参数 chinaTime 应为 HH:MM');
     const offsetMs = peakClock.setChinaTime(Number(match[1]), Number(match[2]));
     return ok({ chinaTime, offsetMs });
   });
@@ -58,7 +58,7 @@ export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext, 
   app.post('/__dev/queue/advance', async (request) => {
     const body = bodyOf(request);
     const steps = requireInt(body, 'steps');
-    if (steps < 1) throw new ApiFailure(failureCodes.badRequest, '参数 steps 应大于0');
+    if (steps < 1) refuse('参数 steps 应大于0');
     const now = ctx.clock();
     const named = [body.userId, body.mobile].some((value) => value !== undefined && value !== null);
     const onlyUser = named ? userIdOf(ctx, body) : null;
@@ -73,8 +73,8 @@ export function registerPlayDevRoutes(app: FastifyInstance, ctx: ServerContext, 
     const body = bodyOf(request);
     const userId = userIdOf(ctx, body);
     const position = requireInt(body, 'position');
-    if (position < 0) throw new ApiFailure(failureCodes.badRequest, '参数 position 不能小于0');
-    if (!findSession(db, userId)) throw new ApiFailure(failureCodes.notFound, '该用户没有排队');
+    if (position < 0) refuse('参数 position 不能小于0');
+    if (!findSession(db, userId)) refuse('该用户没有排队', failureCodes.notFound);
     setPlace(db, userId, position, ctx.clock());
     return ok({ userId, position });
   });

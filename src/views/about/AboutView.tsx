@@ -7,10 +7,11 @@ import { useViewModel } from '../../core/useViewModel';
 import { analytics } from '../../plugins/analytics';
 import { urlLauncher } from '../../plugins/urlLauncher';
 import { AboutViewModel } from './AboutViewModel';
-import { showAboutErrorDialog } from './widgets/aboutErrorDialog';
 import { ContactRow } from './widgets/ContactRow';
 import './widgets/about.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { showAlert } from '../shared/showAlert';
+import { aboutAlert } from './widgets/aboutAlert';
 
 export default function AboutView({ context }: PageProps) {
   const vm = useViewModel(
@@ -18,7 +19,7 @@ export default function AboutView({ context }: PageProps) {
       new AboutViewModel({
         analytics,
         launcher: urlLauncher,
-        showErrorDialog: (message) => showAboutErrorDialog(context.navigator, message),
+        showAlert: (message) => void showAlert(context.navigator, aboutAlert(message)),
       }),
   );
   const { company, contact } = config;

@@ -10,7 +10,7 @@ function setUp(launch: (address: string) => Promise<boolean> = async () => true)
   const vm = new AboutViewModel({
     analytics,
     launcher: { canLaunchUrl: (address) => new UrlLauncher().canLaunchUrl(address), launchUrl },
-    showErrorDialog: (message) => void errors.push(message),
+    showAlert: (message) => void errors.push(message),
   });
   return { vm, analytics, errors, launchUrl };
 }

@@ -11,7 +11,7 @@ export interface AboutViewModelDeps {
   analytics: Pick<Analytics, 'track'>;
   launcher: LinkLauncher;
   /** "错误" with the message and one "确定". */
-  showErrorDialog(message: string): void;
+  showAlert(message: string): void;
 }
 
 /** The address a contact value opens: an e-mail address as "mailto:", anything else as it stands; throws for text that is no address. */
@@ -39,14 +39,14 @@ export class AboutViewModel extends ChangeNotifier {
       // A launch that finds no app to take the address (no mail app) counts as not openable.
       const opened =
         (await this.deps.launcher.canLaunchUrl(address)) && (await this.deps.launcher.launchUrl(address));
-      if (!opened) this._showErrorDialog(`无法打开 ${value}`);
+      if (!opened) this._showAlert(`无法打开 ${value}`);
     } catch (error) {
       debugLog(`Opening a contact link failed: ${String(error)}`);
-      this._showErrorDialog('打开链接时发生错误');
+      this._showAlert('打开链接时发生错误');
     }
   }
 
-  private _showErrorDialog(message: string): void {
-    if (!this.isDisposed) this.deps.showErrorDialog(message);
+  private _showAlert(message: string): void {
+    if (!this.isDisposed) this.deps.showAlert(message);
   }
 }

@@ -13,6 +13,7 @@ import { preloadGameplay } from '../gameplay/gameplayRoutes';
 import { FastLoginHandler } from '../login/FastLoginHandler';
 import { FailureBlock } from '../shared/FailureBlock';
 import { NetworkImage } from '../shared/NetworkImage';
+import { showAlert } from '../shared/showAlert';
 import { useService } from '../shared/useService';
 import { openVerifyView } from '../verify/verifyRoutes';
 import { DetailViewModel } from './DetailViewModel';
@@ -21,7 +22,6 @@ import { openFullscreenVideo, replaceWithGameDetail } from './detailRoutes';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
 import { BackIcon } from './widgets/DetailIcons';
 import { DetailHeader } from './widgets/DetailHeader';
-import { showRefusalDialog } from './widgets/detailDialogs';
 import { Gallery } from './widgets/Gallery';
 import { SimilarGames } from './widgets/SimilarGames';
 import './detail.css';
@@ -53,7 +53,7 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
           openVerify: () => void openVerifyView(navigator, 'game_detail'),
           enterGame: (id) => enterGameFromDetail(context, id),
           openSimilarGame: (id) => replaceWithGameDetail(navigator, id),
-          showRefusal: (message) => showRefusalDialog(navigator, message),
+          showAlert: (message) => void showAlert(navigator, { title: '提示', message }),
           showToast: (message) => ToastUtils.showCupertinoToast(context, message),
         },
       }),

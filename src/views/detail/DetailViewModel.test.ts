@@ -93,7 +93,7 @@ let navigation: {
   openVerify: () => void;
   enterGame: (id: number) => void;
   openSimilarGame: (id: number) => void;
-  showRefusal: (message: string) => void;
+  showAlert: (message: string) => void;
   showToast: (message: string) => void;
 };
 let players: FakePlayer[];
@@ -145,7 +145,7 @@ beforeEach(() => {
     openVerify: () => calls.push('verify'),
     enterGame: (id) => calls.push(`enter ${id}`),
     openSimilarGame: (id) => calls.push(`similar ${id}`),
-    showRefusal: (message) => calls.push(`refusal ${message}`),
+    showAlert: (message) => calls.push(`refusal ${message}`),
     showToast: (message) => calls.push(`toast ${message}`),
   };
   players = [];

@@ -30,7 +30,7 @@ interface DetailNavigation {
   enterGame(gameId: CloudGameConfigId): void;
   /** Replaces the detail screen with another game's, without animation. */
   openSimilarGame(gameId: CloudGameConfigId): void;
-  showRefusal(message: string): void;
+  showAlert(message: string): void;
   showToast(message: string): void;
 }
 
@@ -213,7 +213,7 @@ export class DetailViewModel extends ChangeNotifier {
       return;
     }
     if (!result.ok || result.data === null) {
-      navigation.showRefusal(result.ok ? REFUSAL_FALLBACK_TEXT : result.message);
+      navigation.showAlert(result.ok ? REFUSAL_FALLBACK_TEXT : result.message);
       // A refusal may be about a queue or game the user holds elsewhere: the sphere shows it, to
       // leave it from.
       if (!result.ok) this._startQueueManager();

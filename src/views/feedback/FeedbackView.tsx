@@ -10,12 +10,13 @@ import { keepDigits } from '../shared/digitsOnly';
 import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { useService } from '../shared/useService';
 import { FeedbackViewModel, PHONE_LENGTH, REMARK_LIMIT, type ScreenshotUpload } from './FeedbackViewModel';
-import { showFeedbackNotice } from './widgets/feedbackNotice';
 import { FeedbackTips } from './widgets/FeedbackTips';
 import { ScreenshotRow } from './widgets/ScreenshotRow';
 import { StarRating } from './widgets/StarRating';
 import './widgets/feedback.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { showAlert } from '../shared/showAlert';
+import { feedbackAlert } from './widgets/feedbackAlert';
 
 const uploadScreenshot: ScreenshotUpload | null = feedbackUploadApi.isAvailable
   ? async (photo) => feedbackUploadApi.uploadImage(await photoPicker.readImage(photo))
@@ -31,7 +32,7 @@ export default function FeedbackView({ context }: PageProps) {
         account,
         analytics,
         photos: photoPicker,
-        showNotification: (message, isError) => showFeedbackNotice(context.navigator, message, isError),
+        showAlert: (message, isError) => showAlert(context.navigator, feedbackAlert(message, isError)),
         close: () => context.pop(),
       }),
   );

@@ -47,7 +47,7 @@ function setUp(
     account: { userInfo: options.mobile === null ? null : { mobile: options.mobile ?? '13812345678' } },
     analytics,
     photos: { pickImage },
-    showNotification: (message, isError) => {
+    showAlert: (message, isError) => {
       notices.push({ message, isError });
       return new Promise<void>((resolve) => (closeNotice = resolve));
     },

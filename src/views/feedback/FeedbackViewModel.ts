@@ -40,7 +40,7 @@ export interface FeedbackViewModelDeps {
   analytics: Pick<Analytics, 'track'>;
   photos: Pick<PhotoPicker, 'pickImage'>;
   /** "成功" or "错误" with the message and one "确定"; settles when it has closed. */
-  showNotification(message: string, isError: boolean): Promise<void>;
+  showAlert(message: string, isError: boolean): Promise<void>;
   /** Closes the feedback screen. */
   close(): void;
 }
@@ -161,7 +161,7 @@ export class FeedbackViewModel extends ChangeNotifier {
       this._notify(result.message, true);
       return;
     }
-    void this.deps.showNotification('反馈成功', false).then(() => {
+    void this.deps.showAlert('反馈成功', false).then(() => {
       if (!this.isDisposed) this.deps.close();
     });
   }
@@ -201,6 +201,6 @@ export class FeedbackViewModel extends ChangeNotifier {
   }
 
   private _notify(message: string, isError: boolean): void {
-    if (!this.isDisposed) void this.deps.showNotification(message, isError);
+    if (!this.isDisposed) void this.deps.showAlert(message, isError);
   }
 }

@@ -59,7 +59,7 @@ export default function GameplayView({ gameId, back, context }: GameplayViewProp
         },
         screen: { allowLandscapeOnly, restorePortrait, onResume: onAppResume },
         ui: {
-          toast: (message) => ToastUtils.showCupertinoToast(context, message),
+          showToast: (message) => ToastUtils.showCupertinoToast(context, message),
           confirmExit: () => confirmExitGame(navigator),
           confirmFix: () => confirmFixGame(navigator),
           openSettings: ({ caller, currentQuality, onQualityChanged }) =>

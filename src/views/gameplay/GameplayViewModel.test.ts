@@ -96,7 +96,7 @@ beforeEach(() => {
     },
   };
   ui = {
-    toast: (message) => toasts.push(message),
+    showToast: (message) => toasts.push(message),
     confirmExit: vi.fn(async () => true),
     confirmFix: vi.fn(async () => true),
     openSettings: vi.fn(),

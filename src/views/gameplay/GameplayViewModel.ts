@@ -55,7 +55,7 @@ export interface GameplayViewModelDeps {
   };
   screen: { allowLandscapeOnly(): void; restorePortrait(): void; onResume(listener: () => void): () => void };
   ui: {
-    toast(message: string): void;
+    showToast(message: string): void;
     confirmExit(): Promise<boolean>;
     confirmFix(): Promise<boolean>;
     openSettings(request: SettingsRequest): void;
@@ -132,7 +132,7 @@ export class GameplayViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog(`Failed to initialize game manager: ${String(error)}`);
       if (this.isDisposed) return;
-      this.deps.ui.toast('游戏初始化失败');
+      this.deps.ui.showToast('游戏初始化失败');
       this._closeGameHandler();
       return;
     }
@@ -140,7 +140,7 @@ export class GameplayViewModel extends ChangeNotifier {
     const failure = this.deps.manager.failureMessage;
     if (!prepared && failure !== null) {
       // Told before the screen goes, so that the player knows to try again.
-      this.deps.ui.toast(failure);
+      this.deps.ui.showToast(failure);
       this._closeLater(FAILED_PREPARATION_CLOSE_MS);
       return;
     }
@@ -222,7 +222,7 @@ export class GameplayViewModel extends ChangeNotifier {
         this.notifyListeners();
         return;
       case 'on_error':
-        this.deps.ui.toast(`游戏连接失败(${String(message.err_code)})，请稍后重试`);
+        this.deps.ui.showToast(`游戏连接失败(${String(message.err_code)})，请稍后重试`);
         this._closeLater(ERROR_CLOSE_MS);
         return;
       case 'network_stats':
@@ -270,7 +270,7 @@ export class GameplayViewModel extends ChangeNotifier {
     }
     const toast = typeof code === 'number' ? REMOTE_CLOSE_TEXTS[code] : undefined;
     if (toast === undefined) return;
-    this.deps.ui.toast(toast);
+    this.deps.ui.showToast(toast);
     this._closeLater(MESSAGE_CLOSE_MS);
   }
 
@@ -305,14 +305,14 @@ export class GameplayViewModel extends ChangeNotifier {
     if (manager.outOfTimeTip !== null) {
       if (this._outOfTimeShown) return;
       this._outOfTimeShown = true;
-      this.deps.ui.toast(manager.outOfTimeTip.msg);
+      this.deps.ui.showToast(manager.outOfTimeTip.msg);
       this._closeLater(OUT_OF_TIME_CLOSE_MS);
       return;
     }
     const reminder = manager.timeReminder;
     if (reminder.visible && reminder !== this._shownReminder) {
       this._shownReminder = reminder;
-      this.deps.ui.toast(reminderText(reminder));
+      this.deps.ui.showToast(reminderText(reminder));
     }
     this.notifyListeners();
   }
@@ -340,8 +340,8 @@ export class GameplayViewModel extends ChangeNotifier {
 
   async showFixDialog(): Promise<void> {
     if (!(await this.deps.ui.confirmFix()) || this.isDisposed) return;
-    this.deps.ui.toast('正在修复游戏，请稍候...');
-    this._later(FIX_DONE_MS, () => this.deps.ui.toast('游戏修复完成'));
+    this.deps.ui.showToast('正在修复游戏，请稍候...');
+    this._later(FIX_DONE_MS, () => this.deps.ui.showToast('游戏修复完成'));
   }
 
   /** Asks before leaving; also the answer to the back action, which never pops this screen itself. */

@@ -1,4 +1,5 @@
 // The choices of the in-game settings and the date format of the archive list.
+import { parseLocalDateTime } from '../../core/localDateTime';
 
 export class VideoQuality {
   static readonly smooth = new VideoQuality(0, 2, '流畅', false);
@@ -42,8 +43,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 /** "2025-03-07 09:05"; "未知" without a date; a text that is not a date stays as it is. */
 export function formatArchiveDate(text: string | null | undefined): string {
   if (text === null || text === undefined) return '未知';
-  // "2025-03-07 09:05:00", as the service writes it, reads as a local time.
-  const date = new Date(text.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T'));
-  if (Number.isNaN(date.getTime())) return text;
+  const date = parseLocalDateTime(text);
+  if (date === null) return text;
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }

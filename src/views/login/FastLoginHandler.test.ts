@@ -56,7 +56,7 @@ function flow(script: Record<string, FakeReply>): Flow {
         overlays -= 1;
         shown.push('overlay closed');
       },
-      showSuccess: () => shown.push('success: 登录成功'),
+      showAlert: () => shown.push('success: 登录成功'),
       showFailure: async (message) => {
         shown.push(`failure: ${message}`);
         return failureChoice.value;

@@ -7,20 +7,16 @@ import type { RouteContext } from '../../core/navigator/Route';
 import { FromType, LoginType } from '../../network/models/loginModels';
 import { analytics, type Analytics } from '../../plugins/analytics';
 import { FastLoginCaller, LoginAuthResult } from '../../plugins/fastLogin';
+import { showAlert } from '../shared/showAlert';
 import { openLoginView } from './loginRoutes';
 import type { LoginAccount } from './LoginViewModel';
-import {
-  showFailureDialog,
-  showSuccessNotice,
-  showWaitingOverlay,
-  type FailureChoice,
-} from './widgets/loginDialogs';
+import { showFailureDialog, showWaitingOverlay, type FailureChoice } from './widgets/loginDialogs';
 
 /** What the flow shows; every call is made only while the calling screen is still shown. */
 interface FastLoginUi {
   showOverlay(): void;
   closeOverlay(): void;
-  showSuccess(): void;
+  showAlert(message: string): void;
   showFailure(message: string): Promise<FailureChoice>;
   openLogin(): void;
 }
@@ -46,7 +42,7 @@ function navigatorUi(navigator: Navigator): FastLoginUi {
       closeOverlay?.();
       closeOverlay = null;
     },
-    showSuccess: () => showSuccessNotice(navigator),
+    showAlert: (message) => void showAlert(navigator, { title: '提示', message }),
     showFailure: (message) => showFailureDialog(navigator, message),
     openLogin: () => void openLoginView(navigator),
   };
@@ -137,7 +133,7 @@ export class FastLoginHandler {
         if (!isMounted()) return;
         if (signedIn) {
           deps.analytics.track('fast_login_success');
-          ui.showSuccess();
+          ui.showAlert('登录成功');
         } else {
           deps.analytics.track('fast_login_failed', { reason: 'account_manager_failed' });
           await FastLoginHandler._showFailure(deps, account.errorText ?? '登录失败');

@@ -11,7 +11,8 @@ import { LoginViewModel, LoginViewType, type LoginAccount } from './LoginViewMod
 import { AgreementRow } from './widgets/AgreementRow';
 import { BackButton } from './widgets/BackButton';
 import { CodeField } from './widgets/CodeField';
-import { askAgreement, showErrorNotice } from './widgets/loginDialogs';
+import { showAlert } from '../shared/showAlert';
+import { askAgreement } from './widgets/loginDialogs';
 import { PasswordField } from './widgets/PasswordField';
 import { PhoneField } from './widgets/PhoneField';
 import { WaitingOverlay } from './widgets/WaitingOverlay';
@@ -24,7 +25,7 @@ function createViewModel(context: RouteContext<void>, account: LoginAccount): Lo
     account,
     analytics,
     dialogs: {
-      showError: (message) => showErrorNotice(navigator, message),
+      showAlert: (message) => void showAlert(navigator, { title: '错误', message }),
       askAgreement: (links) => askAgreement(navigator, links),
     },
     navigation: {

@@ -69,7 +69,7 @@ function harness(): Harness {
     account,
     analytics,
     dialogs: {
-      showError: (message) => errors.push(message),
+      showAlert: (message) => errors.push(message),
       askAgreement: async (given) => {
         links = given;
         return promptAnswer;

@@ -20,7 +20,7 @@ export type AgreementPromptAnswer = 'agree' | 'cancel';
 /** The alerts of the login page. */
 interface LoginDialogs {
   /** "错误" with the message and one "确定". */
-  showError(message: string): void;
+  showAlert(message: string): void;
   /** "温馨提示": the two document titles in it open the documents while it stays open. */
   askAgreement(links: {
     openUserAgreement(): void;
@@ -220,6 +220,6 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** Nothing is shown for a page that is gone. */
   private _showError(message: string): void {
-    if (!this.isDisposed) this.deps.dialogs.showError(message);
+    if (!this.isDisposed) this.deps.dialogs.showAlert(message);
   }
 }

@@ -329,12 +329,10 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
       openId: null,
       filmMobile: null,
     };
-    try {
-      return (await this.deps.orderApi.commitOrder(params)).data;
-    } catch (error) {
-      debugLog(`Error committing order: ${String(error)}`);
-      return null;
-    }
+    const result = await callApi('Error committing order', () => this.deps.orderApi.commitOrder(params), {
+      anyCode: true,
+    });
+    return result.ok ? result.data : null;
   }
 
   /** Watches the WeChat order every 2 s for at most 300 s, and asks about it when the user comes back. */

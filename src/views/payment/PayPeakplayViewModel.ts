@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { callApi } from '../../network/apiCall';
 import { BasePaymentViewModel, type PaymentDeps } from './BasePaymentViewModel';
 import type { PaymentContext } from './paymentRoad';
 import { shelfText } from './shelfItem';
@@ -25,17 +25,15 @@ export class PayPeakplayViewModel extends BasePaymentViewModel {
   }
 
   async fetchGameDesc(): Promise<void> {
-    try {
-      const reply = await this.deps.commonApi.getGoodsdictGet({
+    const result = await callApi('Error fetching game description', () =>
+      this.deps.commonApi.getGoodsdictGet({
         dictType: 'CLOUD_GAME_PEAK_PLAY',
         dictName: 'cloud_game_peak_play',
-      });
-      if (this.isDisposed || !reply.isSuccess) return;
-      this.supportedGamesText = typeof reply.data === 'string' ? reply.data : '';
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`Error fetching game description: ${String(error)}`);
-    }
+      }),
+    );
+    if (this.isDisposed || !result.ok) return;
+    this.supportedGamesText = typeof result.data === 'string' ? result.data : '';
+    this.notifyListeners();
   }
 
   handleClickSku(index: number): void {

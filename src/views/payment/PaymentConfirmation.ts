@@ -1,6 +1,6 @@
 // One order waiting for the service to say it is paid: asked on demand and every 2 s, for at
 // most 300 s. Only the service's word counts: a failed or refused answer is never a payment.
-import { debugLog } from '../../core/log';
+import { callApi } from '../../network/apiCall';
 import type { OrderApi } from '../../network/api/OrderApi';
 
 const POLL_INTERVAL_MS = 2000;
@@ -43,15 +43,11 @@ export class PaymentConfirmation {
   /** Asks the service once; a payment seen here ends the confirmation and is reported. */
   async check(): Promise<PayCheck> {
     if (this._ended) return 'ended';
-    let answer: PayCheck;
-    try {
-      const reply = await this._ports.checkPayStatus({ orderSn: this.orderSn });
-      if (!reply.isSuccess || reply.data === null) answer = 'unknown';
-      else answer = reply.data.payStatus === true ? 'paid' : 'unpaid';
-    } catch (error) {
-      debugLog(`Error checking payment status: ${String(error)}`);
-      answer = 'unknown';
-    }
+    const result = await callApi('Error checking payment status', () =>
+      this._ports.checkPayStatus({ orderSn: this.orderSn }),
+    );
+    let answer: PayCheck = 'unknown';
+    if (result.ok && result.data !== null) answer = result.data.payStatus === true ? 'paid' : 'unpaid';
     // Answers overlap when they are slow: only the first one to see the payment reports it.
     if (this._ended) return 'ended';
     if (answer === 'paid') {

@@ -11,12 +11,12 @@ import { Spinner } from '../../core/LoadingBlock';
 import { SearchType, SearchViewModel } from './SearchViewModel';
 import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
-import { showNotification } from './widgets/NoticeDialog';
 import { pickPlatform } from './widgets/PlatformSheet';
 import { SearchIcon } from '../shared/SearchIcon';
 import { SearchCloseIcon } from './widgets/SearchIcons';
 import './search.css';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
+import { showAlert } from '../shared/showAlert';
 
 /** A tap outside every text field puts the keyboard away. */
 function dropKeyboard(event: PointerEvent<HTMLElement>): void {
@@ -72,7 +72,9 @@ export default function SearchView({ context }: PageProps) {
             searchTerm={viewModel.query}
             api={cloudGamesApi}
             analytics={analytics}
-            showNotification={(message, isError) => showNotification(navigator, message, isError)}
+            showAlert={(message, isError) =>
+              void showAlert(navigator, { title: isError ? '错误' : '成功', message })
+            }
             pickPlatform={(platforms) => pickPlatform(navigator, platforms)}
           />
         );

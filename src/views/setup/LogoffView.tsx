@@ -5,10 +5,10 @@ import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
 import { accountManagerKey } from '../../services/serviceKeys';
+import { showAlert } from '../shared/showAlert';
 import { useService } from '../shared/useService';
 import { hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { LogoffViewModel } from './LogoffViewModel';
-import { showLogoffAlert } from './widgets/logoffAlerts';
 import { LogoffCodeStep } from './widgets/LogoffCodeStep';
 import { LogoffWarningStep } from './widgets/LogoffWarningStep';
 import './widgets/logoff.css';
@@ -22,7 +22,8 @@ export default function LogoffView({ context }: { context: RouteContext<void> })
         account,
         api: loginApi,
         analytics,
-        showAlert: (kind, message) => showLogoffAlert(navigator, kind, message),
+        showAlert: (kind, message) =>
+          showAlert(navigator, { title: kind === 'success' ? '提示' : '错误', message }),
         resetToHome: () => navigator.goHome(),
       }),
   );

@@ -2,20 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseRoot } from '../../network/envelope';
 import type { BasicLoginResponse, VerifyCodeResponse } from '../../network/models/loginModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { answering } from '../../testing/fakeReplies';
 import { LogoffViewModel, maskPhoneNumber, type AlertKind, type LogoffAccount } from './LogoffViewModel';
-
-type CodeReply = ResponseRoot<VerifyCodeResponse>;
-type CancelReply = ResponseRoot<BasicLoginResponse>;
-
-const codeSent = (): CodeReply => new ResponseRoot<VerifyCodeResponse>(200, { result: true });
-const cancelled = (): CancelReply =>
-  new ResponseRoot<BasicLoginResponse>(200, { success: true, message: null });
 
 function setUp(options: { mobile?: string | null; signedIn?: boolean } = {}) {
   const steps: string[] = [];
-  const alerts: { kind: AlertKind; message: string }[] = [];
+  const alerts = fakeAlerts<AlertKind>();
   const analytics = new FakeAnalytics();
-  let closeAlert: () => void = () => undefined;
   const account: LogoffAccount & { userInfo: { mobile: string | null } | null } = {
     userInfo:
       options.signedIn === false
@@ -27,29 +21,26 @@ function setUp(options: { mobile?: string | null; signedIn?: boolean } = {}) {
     }),
     clearStorage: vi.fn(async () => void steps.push('clearStorage')),
   };
-  const getVerifyCode = vi.fn(async (): Promise<CodeReply> => codeSent());
-  const cancleAccount = vi.fn(async (): Promise<CancelReply> => cancelled());
+  const getVerifyCode = answering<VerifyCodeResponse>({ result: true });
+  const cancleAccount = answering<BasicLoginResponse>({ success: true, message: null });
   const resetToHome = vi.fn(() => void steps.push('home'));
   const viewModel = new LogoffViewModel({
     account,
     api: { getVerifyCode, cancleAccount },
     analytics,
-    showAlert: (kind, message) => {
-      alerts.push({ kind, message });
-      return new Promise<void>((resolve) => (closeAlert = resolve));
-    },
+    showAlert: alerts.showAlert,
     resetToHome,
   });
   return {
     viewModel,
     account,
     analytics,
-    alerts,
+    alerts: alerts.shown,
     steps,
     getVerifyCode,
     cancleAccount,
     resetToHome,
-    closeAlert: () => closeAlert(),
+    closeAlert: alerts.close,
   };
 }
 

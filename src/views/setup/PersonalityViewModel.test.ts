@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ResponseRoot } from '../../network/envelope';
 import { UserInfo, type BasicLoginResponse, type UpdateUserParams } from '../../network/models/loginModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import {
   DEFAULT_SIGNATURE,
   PersonalityViewModel,
@@ -17,7 +18,7 @@ function setUp(
 ) {
   const analytics = new FakeAnalytics();
   let stored: UserInfo = { ...UserInfo.fromJson({}), memberId: 42, nickname: '老玩家', ...options.stored };
-  const notices: { kind: NoticeKind; message: string }[] = [];
+  const notices = fakeAlerts<NoticeKind>({ closed: true });
   const dialogs: TextInputDialog[] = [];
   const getUserInfo = vi.fn(async () => new ResponseRoot<UserInfo>(200, stored));
   const updateUserInfo = vi.fn(
@@ -38,10 +39,10 @@ function setUp(
     dialogs: {
       showTextInput: (dialog) => void dialogs.push(dialog),
       pickGender: async () => options.gender ?? 'cancel',
-      showNotification: (kind, message) => void notices.push({ kind, message }),
+      showAlert: notices.showAlert,
     },
   });
-  return { vm, analytics, notices, dialogs, getUserInfo, updateUserInfo };
+  return { vm, analytics, notices: notices.shown, dialogs, getUserInfo, updateUserInfo };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -30,7 +30,7 @@ export interface PersonalityDialogs {
   /** "选择性别" with "男", "女" and "取消"; a dismissed alert counts as "取消". */
   pickGender(): Promise<GenderChoice>;
   /** "成功" or "错误" with the message and one "确定". */
-  showNotification(kind: NoticeKind, message: string): void;
+  showAlert(kind: NoticeKind, message: string): void;
 }
 
 export interface PersonalityViewModelDeps {
@@ -190,6 +190,6 @@ export class PersonalityViewModel extends ChangeNotifier {
   }
 
   private _notify(kind: NoticeKind, message: string): void {
-    if (!this.isDisposed) this.deps.dialogs.showNotification(kind, message);
+    if (!this.isDisposed) this.deps.dialogs.showAlert(kind, message);
   }
 }

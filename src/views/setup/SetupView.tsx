@@ -3,7 +3,6 @@ import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { analytics } from '../../plugins/analytics';
 import { accountManagerKey } from '../../services/serviceKeys';
-import { serviceLocator } from '../../services/serviceLocator';
 import { openAboutView } from '../about/aboutRoutes';
 import { openPrivacyPolicy } from '../agreement/agreementRoutes';
 import { openLogoffView } from './logoffRoutes';
@@ -13,9 +12,11 @@ import { confirmLogout } from './widgets/logoutDialog';
 import { SettingsRow } from './widgets/SettingsRow';
 import './widgets/setup.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { useService } from '../shared/useService';
 
 export default function SetupView({ context }: PageProps) {
   const { navigator } = context;
+  const account = useService(accountManagerKey);
   const vm = useViewModel(
     () =>
       new SetupViewModel({
@@ -28,7 +29,7 @@ export default function SetupView({ context }: PageProps) {
           close: () => context.pop(),
         },
         confirmLogout: () => confirmLogout(navigator),
-        logout: () => serviceLocator.get(accountManagerKey).logout(),
+        logout: () => account.logout(),
       }),
   );
 

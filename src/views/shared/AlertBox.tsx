@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './alertBox.css';
 
-interface AlertAction {
+export interface AlertAction {
   text: string;
   onPress: () => void;
   destructive?: boolean;

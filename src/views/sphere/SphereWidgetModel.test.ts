@@ -7,6 +7,7 @@ import type { JsonObject } from '../../network/records';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { QueueStatus, SphereManager } from '../../services/SphereManager';
 import { SphereWidgetModel } from './SphereWidgetModel';
+import { fakeQueueAccount } from '../../testing/fakeAccounts';
 
 /** Answers every request with 200 unless told to fail; records path and body. */
 class RecordingService {
@@ -48,7 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearLogLines();
   service = new RecordingService();
-  manager = new SphereManager({ api: new CloudGamesApi(service) });
+  manager = new SphereManager({ api: new CloudGamesApi(service), account: () => fakeQueueAccount() });
   analytics = new FakeAnalytics();
   entered = [];
   purchases = [];
@@ -72,7 +73,7 @@ beforeEach(() => {
       enterGame: (id) => entered.push(id),
       openMemberCenter: () => purchases.push('memberCenter'),
       openPeakPlay: () => purchases.push('peakPlay'),
-      showMessage: (message) => {
+      showAlert: (message) => {
         messages.push(message);
         return new Promise<void>((resolve) => (closeMessage = resolve));
       },
@@ -374,7 +375,7 @@ describe('the back action', () => {
 
 describe('the leave-queue confirmation', () => {
   it('starts hidden', () => {
-    expect(new SphereManager().isOutVisible).toBe(false);
+    expect(new SphereManager({ account: () => fakeQueueAccount() }).isOutVisible).toBe(false);
   });
 });
 

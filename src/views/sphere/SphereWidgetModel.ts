@@ -44,7 +44,7 @@ export interface SphereWidgetDeps {
     openMemberCenter(): void;
     openPeakPlay(): void;
     /** Tells the user why the game did not open; settles once the user has closed it. */
-    showMessage(message: string): Promise<void>;
+    showAlert(message: string): Promise<void>;
   };
   now?: () => number;
 }
@@ -230,30 +230,31 @@ export class SphereWidgetModel extends ChangeNotifier {
       ...this._gameProperties(),
       status: statusName(manager.queueStatus),
     });
-    try {
-      const { gameInfoId, cloudGameConfigId } = manager;
-      if (manager.queueStatus !== QueueStatus.none && (gameInfoId === null || cloudGameConfigId === null)) {
-        throw new Error('the queued game is unknown');
-      }
-      if (manager.queueStatus === QueueStatus.queuing && gameInfoId !== null && cloudGameConfigId !== null) {
-        await api.queueExit({ gameInfoId, cloudGameConfigId });
-      } else if (
-        manager.queueStatus === QueueStatus.inGame &&
-        gameInfoId !== null &&
-        cloudGameConfigId !== null
-      ) {
-        await api.gameExit({
-          gid: manager.cloudGameId ?? asCloudGameId(0),
-          gameInfoId,
-          defaultStart: manager.defaultStart,
-          cloudGameConfigId,
-        });
-      }
-      manager.clearQueue();
-      manager.setOutVisible(false);
-    } catch (error) {
-      debugLog(`Error exiting queue/game: ${String(error)}`);
+    const { gameInfoId, cloudGameConfigId, queueStatus } = manager;
+    if (queueStatus !== QueueStatus.none && (gameInfoId === null || cloudGameConfigId === null)) {
+      debugLog('Error exiting queue/game: the queued game is unknown');
+      return;
     }
+    if (
+      gameInfoId !== null &&
+      cloudGameConfigId !== null &&
+      (queueStatus === QueueStatus.queuing || queueStatus === QueueStatus.inGame)
+    ) {
+      const result = await callApi('Error exiting queue/game', () =>
+        queueStatus === QueueStatus.queuing
+          ? api.queueExit({ gameInfoId, cloudGameConfigId })
+          : api.gameExit({
+              gid: manager.cloudGameId ?? asCloudGameId(0),
+              gameInfoId,
+              defaultStart: manager.defaultStart,
+              cloudGameConfigId,
+            }),
+      );
+      // Only an unanswered request keeps the confirmation open for another try.
+      if (!result.ok && result.code === null) return;
+    }
+    manager.clearQueue();
+    manager.setOutVisible(false);
   }
 
   /** While the seat-ready dialog is open: the app went to the background, came back, or its notice was tapped. */
@@ -276,7 +277,7 @@ export class SphereWidgetModel extends ChangeNotifier {
     this._showingMessage = true;
     this._followManager();
     void this.deps.navigation
-      .showMessage(message)
+      .showAlert(message)
       .catch((error: unknown) => debugLog(`Showing the message failed: ${String(error)}`))
       .finally(() => {
         this._showingMessage = false;

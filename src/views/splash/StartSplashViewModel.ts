@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/log';
+import { callApi } from '../../network/apiCall';
 import type { ResponseRoot } from '../../network/envelope';
 import type { AppDownloadResponse } from '../../network/models/commonModels';
 import type { Analytics, AnalyticsSettings } from '../../plugins/analytics';
@@ -209,12 +210,13 @@ export class StartSplashViewModel extends ChangeNotifier {
         debugLog('Unable to get current app version');
         return;
       }
-      const reply = await this.deps.getAppDownloadUrl();
-      if (reply.code !== 200 || reply.data === null) {
+      const result = await callApi('Version check failed', () => this.deps.getAppDownloadUrl());
+      if (!result.ok && result.code === null) return;
+      if (!result.ok || result.data === null) {
         debugLog('Unable to get server version info');
         return;
       }
-      const offer = reply.data;
+      const offer = result.data;
       if (!this.deps.isNewerVersion(offer.clientVersion, currentVersion)) return;
       this._ensureShown();
       const choice = await this.deps.dialogs.showUpdate(offer);

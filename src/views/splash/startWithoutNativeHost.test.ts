@@ -99,7 +99,7 @@ describe('start-up with no native host', () => {
       ui: {
         showOverlay: () => shown.push('overlay'),
         closeOverlay: () => shown.push('overlay closed'),
-        showSuccess: () => shown.push('success'),
+        showAlert: () => shown.push('success'),
         showFailure: async () => 'cancel',
         openLogin: () => shown.push('login page'),
       },

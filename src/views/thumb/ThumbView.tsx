@@ -4,16 +4,17 @@ import type { PageProps } from '../../core/navigator/lazyPage';
 import { useViewModel } from '../../core/useViewModel';
 import { EmbeddedWebView } from '../../plugins/webView';
 import { accountManagerKey } from '../../services/serviceKeys';
-import { serviceLocator } from '../../services/serviceLocator';
 import { ThumbViewModel } from './ThumbViewModel';
 import '../shared/webPage.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { useService } from '../shared/useService';
 
 export default function ThumbView({ context }: PageProps) {
+  const account = useService(accountManagerKey);
   const vm = useViewModel(
     () =>
       new ThumbViewModel({
-        token: serviceLocator.get(accountManagerKey).token,
+        token: account.token,
         webBaseUrl: config.webBaseUrl,
       }),
   );

@@ -25,7 +25,7 @@ function viewModelFor(manager: AccountManager, api: CloudGamesApi) {
     account: manager,
     analytics: new FakeAnalytics(),
     dialogs: {
-      showNotice: async (kind, message) => void notices.push({ kind, message }),
+      showAlert: async (kind, message) => void notices.push({ kind, message }),
       askGiveUp: async () => undefined,
     },
     navigation: { close: (verified) => void closed.push(verified) },

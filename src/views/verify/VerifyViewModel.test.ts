@@ -23,7 +23,7 @@ function setUp(
     account: { refreshUserInfo },
     analytics,
     dialogs: {
-      showNotice: (kind, message) => {
+      showAlert: (kind, message) => {
         notices.push({ kind, message });
         return noticeClosed();
       },

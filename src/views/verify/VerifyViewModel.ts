@@ -9,7 +9,7 @@ export type GiveUpAnswer = 'giveUp' | 'continue';
 
 export interface VerifyDialogs {
   /** "错误" or "提示" with the message and one "确定"; settles when it has closed. */
-  showNotice(kind: NoticeKind, message: string): Promise<void>;
+  showAlert(kind: NoticeKind, message: string): Promise<void>;
   /** "温馨提示"; undefined when dismissed without an answer. */
   askGiveUp(question: string): Promise<GiveUpAnswer | undefined>;
 }
@@ -68,7 +68,7 @@ export class VerifyViewModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (!this.canSubmit || this.isSubmitting) return;
     if (!isValidIdentityNumber(this.idNumber)) {
-      void this.deps.dialogs.showNotice('error', '请输入正确的身份证号');
+      void this.deps.dialogs.showAlert('error', '请输入正确的身份证号');
       return;
     }
     this._setSubmitting(true);
@@ -86,13 +86,13 @@ export class VerifyViewModel extends ChangeNotifier {
       analytics.track('verify_result', { source, success: true });
       await this.deps.account.refreshUserInfo();
       if (this.isDisposed) return;
-      await this.deps.dialogs.showNotice('info', '认证成功');
+      await this.deps.dialogs.showAlert('info', '认证成功');
       if (!this.isDisposed) this.deps.navigation.close(true);
       return;
     }
     analytics.track('verify_result', { source, success: false, error_message: failureReason(result) });
     this._setSubmitting(false);
-    if (!this.isDisposed) void this.deps.dialogs.showNotice('error', result.message);
+    if (!this.isDisposed) void this.deps.dialogs.showAlert('error', result.message);
   }
 
   /** The page's own back button: leaves only when the user gives up. */

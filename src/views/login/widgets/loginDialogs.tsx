@@ -6,17 +6,6 @@ import { AlertBox } from '../../shared/AlertBox';
 import { TextLink } from '../../shared/TextLink';
 import { WaitingOverlay } from './WaitingOverlay';
 
-export function showErrorNotice(navigator: Navigator, message: string): void {
-  void navigator.push(
-    dialogRoute({
-      name: 'login_error',
-      render: (context) => (
-        <AlertBox title="错误" content={message} actions={[{ text: '确定', onPress: () => context.pop() }]} />
-      ),
-    }),
-  );
-}
-
 export async function askAgreement(
   navigator: Navigator,
   links: { openUserAgreement(): void; openPrivacyPolicy(): void },
@@ -63,21 +52,6 @@ export function showWaitingOverlay(navigator: Navigator): () => void {
   return () => {
     navigator.removeRoute(route);
   };
-}
-
-export function showSuccessNotice(navigator: Navigator): void {
-  void navigator.push(
-    dialogRoute({
-      name: 'fast_login_success',
-      render: (context) => (
-        <AlertBox
-          title="提示"
-          content="登录成功"
-          actions={[{ text: '确定', onPress: () => context.pop() }]}
-        />
-      ),
-    }),
-  );
 }
 
 export type FailureChoice = 'cancel' | 'otherMethod';

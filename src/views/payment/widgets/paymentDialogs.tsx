@@ -2,6 +2,7 @@
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute, popupRoute } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
+import { showAlert } from '../../shared/showAlert';
 import type { BasePaymentViewModel } from '../BasePaymentViewModel';
 import type { ShelfItem } from '../shelfItem';
 import { PaymentPopupWidget } from './PaymentPopupWidget';
@@ -13,28 +14,7 @@ export function showPaymentAlert(
   text: string,
   onConfirm?: () => void,
 ): void {
-  void navigator.push(
-    dialogRoute({
-      name: 'payment_alert',
-      options: { barrierDismissible: false },
-      render: (context) => (
-        <AlertBox
-          title={title}
-          content={text}
-          actions={[
-            {
-              text: '确定',
-              primary: true,
-              onPress: () => {
-                context.pop();
-                onConfirm?.();
-              },
-            },
-          ]}
-        />
-      ),
-    }),
-  );
+  void showAlert(navigator, { title, message: text }).then(onConfirm);
 }
 
 /** A question with one action per choice; resolves with the chosen text. A tap outside does not close it. */

@@ -28,7 +28,7 @@ function createForm(searchTerm = '幻影之境'): GameRequestViewModel {
   return new GameRequestViewModel(searchTerm, {
     api,
     analytics,
-    showNotification: (message, isError) => notices.push({ message, isError }),
+    showAlert: (message, isError) => notices.push({ message, isError }),
     pickPlatform: async (platforms) => {
       sheetOffers.push(platforms);
       return sheetAnswer;

@@ -12,7 +12,7 @@ export interface GameRequestDeps {
   api: Pick<CloudGamesApi, 'fetchSubmitGame'>;
   analytics: Analytics;
   /** A centred alert titled 错误 or 成功 with a single 确定 action. */
-  showNotification(message: string, isError: boolean): void;
+  showAlert(message: string, isError: boolean): void;
   /** Opens the platform sheet; gives the chosen platform, or undefined when closed without one. */
   pickPlatform(platforms: readonly string[]): Promise<string | undefined>;
 }
@@ -91,6 +91,6 @@ export class GameRequestViewModel extends ChangeNotifier {
 
   private _notify(message: string, isError: boolean): void {
     if (this.isDisposed) return;
-    this.deps.showNotification(message, isError);
+    this.deps.showAlert(message, isError);
   }
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute, type RouteContext } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
+import { showAlert } from '../../shared/showAlert';
 import type { GenderChoice, NoticeKind, PersonalityDialogs, TextInputDialog } from '../PersonalityViewModel';
 
 function TextInputAlert({ dialog, context }: { dialog: TextInputDialog; context: RouteContext<void> }) {
@@ -69,18 +70,7 @@ export function personalityDialogs(navigator: Navigator): PersonalityDialogs {
       );
       return choice ?? 'cancel';
     },
-    showNotification: (kind: NoticeKind, message: string) =>
-      void navigator.push(
-        dialogRoute({
-          name: 'personality_notice',
-          render: (context) => (
-            <AlertBox
-              title={kind === 'success' ? '成功' : '错误'}
-              content={message}
-              actions={[{ text: '确定', onPress: () => context.pop(), primary: true }]}
-            />
-          ),
-        }),
-      ),
+    showAlert: (kind: NoticeKind, message: string) =>
+      void showAlert(navigator, { title: kind === 'success' ? '成功' : '错误', message }),
   };
 }

@@ -17,7 +17,7 @@ import { ExitConfirmation } from './ExitConfirmation';
 import { FloatingSphere } from './FloatingSphere';
 import { QueuePopup } from './QueuePopup';
 import { SeatReadyDialog } from './SeatReadyDialog';
-import { showSphereMessage } from './sphereMessage';
+import { showAlert } from '../../shared/showAlert';
 import '../sphere.css';
 
 interface SphereWidgetProps {
@@ -51,7 +51,7 @@ export function SphereWidget({ manager, navigator }: SphereWidgetProps) {
           enterGame: (id) => replaceWithGameplay(navigator, id),
           openMemberCenter: signedInThen(openMemberCenter),
           openPeakPlay: signedInThen(openPeakPlay),
-          showMessage: (message) => showSphereMessage(navigator, message),
+          showAlert: (message) => showAlert(navigator, { title: '提示', message }),
         },
       }),
   );

@@ -2,25 +2,13 @@
 import type { Navigator } from '../../../core/navigator/Navigator';
 import { dialogRoute } from '../../../core/navigator/Route';
 import { AlertBox } from '../../shared/AlertBox';
+import { showAlert } from '../../shared/showAlert';
 import type { GiveUpAnswer, NoticeKind, VerifyDialogs } from '../VerifyViewModel';
 
 export function verifyDialogs(navigator: Navigator): VerifyDialogs {
   return {
-    showNotice: (kind: NoticeKind, message: string) =>
-      navigator
-        .push(
-          dialogRoute({
-            name: 'verify_notice',
-            render: (context) => (
-              <AlertBox
-                title={kind === 'error' ? '错误' : '提示'}
-                content={message}
-                actions={[{ text: '确定', onPress: () => context.pop(), primary: true }]}
-              />
-            ),
-          }),
-        )
-        .then(() => undefined),
+    showAlert: (kind: NoticeKind, message: string) =>
+      showAlert(navigator, { title: kind === 'error' ? '错误' : '提示', message }),
     askGiveUp: (question: string) =>
       navigator.push(
         dialogRoute<GiveUpAnswer>({

@@ -1,0 +1,13 @@
+// The service's answers as an API operation resolves them, for fakes of the API classes.
+import { vi } from 'vitest';
+import { ResponseRoot } from '../network/envelope';
+
+/** A success carrying `data`. */
+function okReply<T>(data: T): ResponseRoot<T> {
+  return new ResponseRoot<T>(200, data);
+}
+
+/** An API operation, as a mock, that answers `data` every time until a test says otherwise. */
+export function answering<T, A extends unknown[] = []>(data: T) {
+  return vi.fn(async (..._args: A): Promise<ResponseRoot<T>> => okReply(data));
+}
