@@ -14,6 +14,7 @@ const env = { ...process.env, CHROME_PATH: chrome, FORCE_COLOR: process.stdout.i
 const checks = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
+  { name: 'theme colours', command: localBin('tsx'), args: ['scripts/checkThemeColours.ts'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
 ];

@@ -48,12 +48,12 @@ export function ControllerIcon({ filled }: TabIconProps) {
       />
       <path
         d="M7.5 10v3M6 11.5h3"
-        stroke={filled ? '#2f2f30' : 'currentColor'}
+        stroke={filled ? 'var(--kv-bar-background)' : 'currentColor'}
         strokeWidth="1.6"
         strokeLinecap="round"
       />
-      <circle cx="16" cy="10.5" r="0.9" fill={filled ? '#2f2f30' : 'currentColor'} />
-      <circle cx="17.5" cy="12.8" r="0.9" fill={filled ? '#2f2f30' : 'currentColor'} />
+      <circle cx="16" cy="10.5" r="0.9" fill={filled ? 'var(--kv-bar-background)' : 'currentColor'} />
+      <circle cx="17.5" cy="12.8" r="0.9" fill={filled ? 'var(--kv-bar-background)' : 'currentColor'} />
     </Svg>
   );
 }

@@ -116,7 +116,7 @@ export function FullscreenVideoPlayer({ controller, context }: FullscreenVideoPl
       </div>
       {controller.isBuffering && (
         <div className="kv-fullscreen__buffering" role="status" aria-label="缓冲中">
-          <Spinner color="#fff" size={48} />
+          <Spinner color="var(--kv-white)" size={48} />
         </div>
       )}
     </div>

@@ -87,7 +87,7 @@ function GalleryVideo({ vm, url, index, onFullscreen }: GalleryVideoProps) {
   if (player === undefined || vm.videoInitialized.get(url) !== true) {
     return (
       <div className="kv-gallery__loading" role="status">
-        <Spinner color="#fff" size={24} />
+        <Spinner color="var(--kv-white)" size={24} />
         视频加载中...
       </div>
     );
@@ -108,7 +108,7 @@ function GalleryVideo({ vm, url, index, onFullscreen }: GalleryVideoProps) {
       />
       {player.isBuffering && (
         <div className="kv-gallery__buffering" role="status">
-          <Spinner color="#fff" size={22} />
+          <Spinner color="var(--kv-white)" size={22} />
           缓冲中...
         </div>
       )}

@@ -19,10 +19,10 @@ export function WifiIcon({ color }: { color: string }) {
 export function ExitIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      <path d="M7 2H3v14h4" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinejoin="round" />
+      <path d="M7 2H3v14h4" stroke="var(--kv-white)" strokeWidth="1.6" fill="none" strokeLinejoin="round" />
       <path
         d="M8 9h8M13 5.5 16.5 9 13 12.5"
-        stroke="#fff"
+        stroke="var(--kv-white)"
         strokeWidth="1.6"
         fill="none"
         strokeLinecap="round"

@@ -23,7 +23,7 @@ export function AgreementRow({ checked, onToggle, onUserAgreement, onPrivacyPoli
             <path
               d="M3 8.5l3 3 7-7"
               fill="none"
-              stroke="#232326"
+              stroke="var(--kv-page-background)"
               strokeWidth="2.2"
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -51,7 +51,7 @@ export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
           disabled={form.isSubmitting}
           aria-busy={form.isSubmitting}
         >
-          {form.isSubmitting ? <Spinner size={18} color="#232326" /> : '提交'}
+          {form.isSubmitting ? <Spinner size={18} color="var(--kv-page-background)" /> : '提交'}
         </button>
       </form>
     </div>

@@ -4,7 +4,12 @@ export function SearchCloseIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill="#5a5b5f" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#232326" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke="var(--kv-page-background)"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -16,7 +21,7 @@ export function ArrowDownIcon({ size }: { size: number }) {
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#a5a6a8"
+      stroke="var(--kv-tab-label)"
       strokeWidth="2"
       aria-hidden="true"
     >
