@@ -19,7 +19,7 @@ import { DetailViewModel } from './DetailViewModel';
 import { enterGameFromDetail } from './enterGameFromDetail';
 import { openFullscreenVideo, replaceWithGameDetail } from './openGameDetail';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
-import { BackIcon } from './widgets/DetailIcons';
+import { BackChevronIcon } from '../shared/icons';
 import { DetailHeader } from './widgets/DetailHeader';
 import { showRefusalDialog } from './widgets/detailDialogs';
 import { Gallery } from './widgets/Gallery';
@@ -94,7 +94,7 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
         )}
       </div>
       <button type="button" className="kv-detail__back" aria-label="返回" onClick={() => context.pop()}>
-        <BackIcon />
+        <BackChevronIcon size={22} strokeWidth={2} />
       </button>
       <div className="kv-detail__start-bar">
         <button type="button" className="kv-detail__start" onClick={() => void vm.handleStartGame()}>

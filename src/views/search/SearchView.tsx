@@ -13,8 +13,7 @@ import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
 import { showNotification } from './widgets/NoticeDialog';
 import { pickPlatform } from './widgets/PlatformSheet';
-import { SearchIcon } from '../shared/SearchIcon';
-import { SearchCloseIcon } from './widgets/SearchIcons';
+import { SearchCloseIcon, SearchIcon } from '../shared/icons';
 import './search.css';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 

@@ -1,4 +1,4 @@
-import { LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline } from './icons';
 import type { ReactNode } from 'react';
 import './backNavBar.css';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Spinner } from '../../../core/LoadingBlock';
-import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { ImageUnavailableIcon } from '../../shared/icons';
 import { onButtonKey } from '../../shared/onButtonKey';
 import { NetworkImage } from '../../shared/NetworkImage';
 import type { DetailViewModel } from '../DetailViewModel';
 import { galleryItems, type GalleryItem } from '../detailFormat';
 import type { VideoPlayer } from '../video/VideoPlayer';
 import { useVideoPlayer, useVideoSurface } from '../video/useVideoPlayer';
-import { FullscreenIcon, PlayIcon } from './DetailIcons';
+import { FullscreenIcon, PlayIcon } from '../../shared/icons';
 
 interface GalleryProps {
   vm: DetailViewModel;

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { MenuItem } from '../profileMenu';
-import { ChevronGlyph, getIconForItem } from './profileIcons';
+import { ChevronRightIcon, getIconForItem } from '../../shared/icons';
 
 /** The five entries, each with its glyph, title and chevron, separated by thin lines. */
 export function ProfileMenu({
@@ -18,7 +18,7 @@ export function ProfileMenu({
           <button type="button" className="kv-profile__menu-row" onClick={() => onPress(item)}>
             <span className="kv-profile__menu-glyph">{getIconForItem(item.title)}</span>
             <span className="kv-profile__menu-title">{item.title}</span>
-            <ChevronGlyph />
+            <ChevronRightIcon strokeWidth={1.8} />
           </button>
         </Fragment>
       ))}

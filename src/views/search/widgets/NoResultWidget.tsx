@@ -1,7 +1,7 @@
 import { useViewModel } from '../../../core/useViewModel';
 import { Spinner } from '../../../core/LoadingBlock';
 import { GameRequestViewModel, type GameRequestDeps } from './GameRequestViewModel';
-import { ArrowDownIcon } from './SearchIcons';
+import { ArrowDownIcon } from '../../shared/icons';
 
 interface NoResultWidgetProps extends GameRequestDeps {
   searchTerm: string;
@@ -43,7 +43,7 @@ export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
           onClick={() => void form.showPlatformPicker()}
         >
           <span>{form.platform === '' ? '请选择游戏平台' : form.platform}</span>
-          <ArrowDownIcon size={16} />
+          <ArrowDownIcon size={16} color="var(--kv-tab-label)" />
         </button>
         <button
           type="submit"

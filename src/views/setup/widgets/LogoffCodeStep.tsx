@@ -1,4 +1,4 @@
-import { PhoneFill } from 'antd-mobile-icons';
+import { PhoneFill } from '../../shared/icons';
 import { CODE_LENGTH, maskPhoneNumber } from '../LogoffViewModel';
 
 interface LogoffCodeStepProps {

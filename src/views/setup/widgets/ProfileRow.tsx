@@ -1,3 +1,5 @@
+import { ChevronRightIcon } from '../../shared/icons';
+
 /** A label with its value; a row that can be tapped shows an arrow. */
 export function ProfileRow({
   label,
@@ -14,19 +16,7 @@ export function ProfileRow({
       <span className={`kv-personality__value${onPress ? '' : ' kv-personality__value--plain'}`}>
         {value}
       </span>
-      {onPress && (
-        <svg
-          viewBox="0 0 24 24"
-          width="16"
-          height="16"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
-          <path d="M9 5l7 7-7 7" />
-        </svg>
-      )}
+      {onPress && <ChevronRightIcon />}
     </>
   );
   return onPress ? (

@@ -1,7 +1,7 @@
 import { ResponsiveButton } from '../../../core/responsive/ResponsiveButton';
 import { ResponsiveText } from '../../../core/responsive/ResponsiveText';
 import { QueueMode, type SphereManager } from '../../../services/SphereManager';
-import { ArrowDownIcon, CheckIcon } from './SphereIcons';
+import { ArrowDownIcon, CheckIcon } from '../../shared/icons';
 
 interface QueuePopupProps {
   manager: SphereManager;

@@ -1,4 +1,4 @@
-import { RocketIcon } from './SphereIcons';
+import { RocketIcon } from '../../shared/icons';
 
 interface SeatReadyDialogProps {
   gameName: string;
