@@ -1,4 +1,4 @@
-import { ChevronRightIcon } from '../../shared/icons';
+import { ChevronRow } from '../../shared/ChevronRow';
 
 /** A label with its value; a row that can be tapped shows an arrow. */
 export function ProfileRow({
@@ -10,20 +10,19 @@ export function ProfileRow({
   value: string;
   onPress?: () => void;
 }) {
-  const content = (
+  const texts = (
     <>
       <span className="kv-personality__label">{label}</span>
       <span className={`kv-personality__value${onPress ? '' : ' kv-personality__value--plain'}`}>
         {value}
       </span>
-      {onPress && <ChevronRightIcon />}
     </>
   );
   return onPress ? (
-    <button type="button" className="kv-personality__row" onClick={onPress} aria-label={`${label} ${value}`}>
-      {content}
-    </button>
+    <ChevronRow className="kv-personality__row" onPress={onPress} label={`${label} ${value}`}>
+      {texts}
+    </ChevronRow>
   ) : (
-    <div className="kv-personality__row">{content}</div>
+    <div className="kv-personality__row">{texts}</div>
   );
 }
