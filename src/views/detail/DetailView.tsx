@@ -19,6 +19,7 @@ import { DetailViewModel } from './DetailViewModel';
 import { enterGameFromDetail } from './enterGameFromDetail';
 import { openFullscreenVideo, replaceWithGameDetail } from './openGameDetail';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
+import { BackButton } from '../shared/BackButton';
 import { BackChevronIcon } from '../shared/icons';
 import { DetailHeader } from './widgets/DetailHeader';
 import { showRefusalDialog } from './widgets/detailDialogs';
@@ -93,9 +94,9 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
           </div>
         )}
       </div>
-      <button type="button" className="kv-detail__back" aria-label="返回" onClick={() => context.pop()}>
+      <BackButton className="kv-detail__back" onBack={() => context.pop()}>
         <BackChevronIcon size={22} strokeWidth={2} />
-      </button>
+      </BackButton>
       <div className="kv-detail__start-bar">
         <button type="button" className="kv-detail__start" onClick={() => void vm.handleStartGame()}>
           开始游戏

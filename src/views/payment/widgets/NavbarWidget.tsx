@@ -1,6 +1,7 @@
 import { analytics } from '../../../plugins/analytics';
 import type { RouteContext } from '../../../core/navigator/Route';
 import { swapToMemberCenter, swapToPeakPlay } from '../paymentRoutes';
+import { BackButton } from '../../shared/BackButton';
 import { BackChevronIcon } from '../../shared/icons';
 import { cssColor, parseRgba } from './navbarBackground';
 
@@ -35,9 +36,9 @@ export function NavbarWidget({ pageKey, style, context }: NavbarWidgetProps) {
   };
   return (
     <header className="kv-pay-navbar" style={{ background: cssColor(parseRgba(style.background)) }}>
-      <button type="button" className="kv-pay-navbar__back" aria-label="返回" onClick={back}>
+      <BackButton className="kv-pay-navbar__back" onBack={back}>
         <BackChevronIcon size={20} strokeWidth={2.4} />
-      </button>
+      </BackButton>
       <nav className="kv-pay-navbar__tabs" aria-label="会员类型">
         {TABS.map(({ key, title }) => (
           <button
