@@ -82,7 +82,7 @@ export default function SearchView({ context }: PageProps) {
     <div className="kv-search-page" onPointerDown={dropKeyboard} style={{ fontSize: font(15) }}>
       <header className="kv-search-page__header" style={{ padding: `${w(8)}px ${w(14)}px` }}>
         <div className="kv-search-box" style={{ height: w(36), borderRadius: w(18), paddingLeft: w(12) }}>
-          <SearchIcon size={w(16)} color="#8a8b8e" />
+          <SearchIcon size={w(16)} color="var(--kv-hint)" />
           <input
             ref={fieldRef}
             className="kv-search-box__field"

@@ -28,7 +28,7 @@ export function GameControllerIcon() {
 export function RocketIcon() {
   return (
     <Glyph size={64} viewBox="0 0 64 64">
-      <path d="M32 6c9 7 13 17 12 30l-6 8H26l-6-8C19 23 23 13 32 6z" fill="#00d6b9" />
+      <path d="M32 6c9 7 13 17 12 30l-6 8H26l-6-8C19 23 23 13 32 6z" fill="var(--kv-teal)" />
       <circle cx="32" cy="24" r="5" fill="var(--kv-white)" />
       <path d="M20 36l-7 9 10-2M44 36l7 9-10-2" fill="#0aa893" />
       <path d="M27 46c1 6 3 10 5 12 2-2 4-6 5-12z" fill="#ffb340" />

@@ -15,7 +15,7 @@ export function FailureIcon() {
 /** The grey circled bar of a web page that could not be loaded. */
 export function PageFailureIcon() {
   return (
-    <LineGlyph size={48} stroke="#8a8b8e" strokeWidth="1.8">
+    <LineGlyph size={48} stroke="var(--kv-hint)" strokeWidth="1.8">
       <circle cx="12" cy="12" r="9.5" />
       <path d="M12 7v6.5M12 16.5v.5" strokeLinecap="round" />
     </LineGlyph>
@@ -23,7 +23,13 @@ export function PageFailureIcon() {
 }
 
 /** A picture crossed out: the picture could not be loaded. */
-export function ImageUnavailableIcon({ size = 28, color = '#8a8b8e' }: { size?: number; color?: string }) {
+export function ImageUnavailableIcon({
+  size = 28,
+  color = 'var(--kv-hint)',
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <LineGlyph size={size} stroke={color} strokeWidth="1.6" label="图片加载失败">
       <rect x="3" y="4" width="18" height="16" rx="2" />
@@ -37,7 +43,7 @@ export function ImageUnavailableIcon({ size = 28, color = '#8a8b8e' }: { size?: 
 /** The check beside the chosen entry of a list. */
 export function CheckIcon() {
   return (
-    <LineGlyph size={16} stroke="#00d6b9" strokeWidth="3">
+    <LineGlyph size={16} stroke="var(--kv-teal)" strokeWidth="3">
       <path d="M5 12l5 5 9-10" strokeLinecap="round" strokeLinejoin="round" />
     </LineGlyph>
   );

@@ -109,7 +109,7 @@ export function QueuePopup(props: QueuePopupProps) {
               onPress={props.onPlayNow}
               height={50}
               fontSize={16}
-              backgroundColor="#00D6B9"
+              backgroundColor="var(--kv-teal)"
               borderRadius={25}
             />
           </div>
