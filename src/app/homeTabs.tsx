@@ -2,7 +2,12 @@
 import { lazy } from 'react';
 import type { HomeTab } from '../views/main/homeTab';
 import { MainView } from '../views/main/MainView';
-import { BarChartTabIcon, ControllerTabIcon, HouseTabIcon, PersonTabIcon } from '../views/shared/icons';
+import {
+  BarChartTabIcon,
+  ControllerTabIcon,
+  HouseTabIcon,
+  PersonTabIcon,
+} from '../views/shared/icons/tabIcons';
 
 // The other tabs load when first opened, so the first tab's script stays small.
 const GameGroupView = lazy(() =>

@@ -20,7 +20,7 @@ import { enterGameFromDetail } from './enterGameFromDetail';
 import { openFullscreenVideo, replaceWithGameDetail } from './openGameDetail';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
 import { BackButton } from '../shared/BackButton';
-import { BackChevronIcon } from '../shared/icons';
+import { BackChevronIcon } from '../shared/icons/navigationIcons';
 import { DetailHeader } from './widgets/DetailHeader';
 import { showRefusalDialog } from './widgets/detailDialogs';
 import { Gallery } from './widgets/Gallery';

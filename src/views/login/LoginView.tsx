@@ -4,7 +4,7 @@ import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
 import { accountManagerKey } from '../../services/serviceKeys';
 import { BackButton } from '../shared/BackButton';
-import { BackChevronIcon } from '../shared/icons';
+import { BackChevronIcon } from '../shared/icons/navigationIcons';
 import { useService } from '../shared/useService';
 import { clearFocus, hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';

@@ -13,7 +13,8 @@ import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
 import { showNotification } from './widgets/NoticeDialog';
 import { pickPlatform } from './widgets/PlatformSheet';
-import { SearchCloseIcon, SearchIcon } from '../shared/icons';
+import { SearchIcon } from '../shared/icons/navigationIcons';
+import { SearchCloseIcon } from '../shared/icons/pictureIcons';
 import './search.css';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 

@@ -1,4 +1,4 @@
-import { LeftOutline } from './icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { BackButton } from './BackButton';
 import './backNavBar.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChevronRightIcon } from './icons';
+import { ChevronRightIcon } from './icons/navigationIcons';
 
 interface ChevronRowProps {
   /** The row's look; the screen's stylesheet draws it. */

@@ -1,4 +1,4 @@
-import { FailureIcon } from './icons';
+import { FailureIcon } from './icons/statusIcons';
 import './shared.css';
 
 interface FailureBlockProps {

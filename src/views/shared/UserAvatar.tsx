@@ -1,4 +1,4 @@
-import { PersonIcon } from './icons';
+import { PersonIcon } from './icons/personIcons';
 import { useState } from 'react';
 import './userAvatar.css';
 

@@ -8,7 +8,7 @@ import { serviceLocator } from '../../services/serviceLocator';
 import { ThumbViewModel } from './ThumbViewModel';
 import '../shared/webPage.css';
 import { BackNavBar } from '../shared/BackNavBar';
-import { PageFailureIcon } from '../shared/icons';
+import { PageFailureIcon } from '../shared/icons/statusIcons';
 
 export default function ThumbView({ context }: PageProps) {
   const vm = useViewModel(

@@ -1,4 +1,4 @@
-import { ContactIcon, type ContactGlyphName } from '../../shared/icons';
+import { ContactIcon, type ContactGlyphName } from '../../shared/icons/contactIcons';
 
 interface ContactRowProps {
   icon: ContactGlyphName;

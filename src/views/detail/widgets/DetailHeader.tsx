@@ -1,6 +1,7 @@
 import { Spinner } from '../../../core/LoadingBlock';
 import type { CloudGameDetail } from '../../../network/models/cloudgamesModels';
-import { ImageUnavailableIcon, LaurelIcon } from '../../shared/icons';
+import { LaurelIcon } from '../../shared/icons/pictureIcons';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 import { NetworkImage } from '../../shared/NetworkImage';
 import { attributeRows, scoreText } from '../detailFormat';
 

@@ -7,7 +7,8 @@ import { seekBarGeometry, seekTarget, timeText } from '../detailFormat';
 import { FullscreenControls } from '../video/FullscreenControls';
 import type { VideoPlayer } from '../video/VideoPlayer';
 import { useVideoPlayer, useVideoSurface } from '../video/useVideoPlayer';
-import { CloseIcon, PauseIcon, PlayIcon } from '../../shared/icons';
+import { PauseIcon, PlayIcon } from '../../shared/icons/mediaIcons';
+import { CloseIcon } from '../../shared/icons/navigationIcons';
 
 interface FullscreenVideoPlayerProps extends PageProps {
   /** Borrowed from the detail model, which releases it; closing leaves it as it is. */

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Spinner } from '../../../core/LoadingBlock';
-import { ImageUnavailableIcon } from '../../shared/icons';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 import { onButtonKey } from '../../shared/onButtonKey';
 import { NetworkImage } from '../../shared/NetworkImage';
 import type { DetailViewModel } from '../DetailViewModel';
 import { galleryItems, type GalleryItem } from '../detailFormat';
 import type { VideoPlayer } from '../video/VideoPlayer';
 import { useVideoPlayer, useVideoSurface } from '../video/useVideoPlayer';
-import { FullscreenIcon, PlayIcon } from '../../shared/icons';
+import { PlayIcon } from '../../shared/icons/mediaIcons';
+import { FullscreenIcon } from '../../shared/icons/navigationIcons';
 
 interface GalleryProps {
   vm: DetailViewModel;

@@ -1,4 +1,4 @@
-import { StarIcon } from '../../shared/icons';
+import { StarIcon } from '../../shared/icons/statusIcons';
 
 interface StarRatingProps {
   score: number;

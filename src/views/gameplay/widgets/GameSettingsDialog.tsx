@@ -1,12 +1,6 @@
 // The in-game settings panel: controls, save archives and picture, with the play time in its header.
 import { Slider, SpinLoading } from 'antd-mobile';
-import {
-  AppstoreOutline,
-  CloseOutline,
-  FolderOutline,
-  PictureOutline,
-  RedoOutline,
-} from '../../shared/icons';
+import { AppstoreOutline, CloseOutline, FolderOutline, PictureOutline, RedoOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useViewModel } from '../../../core/useViewModel';
 import type { GameArchive } from '../../../network/models/cloudgamesModels';

@@ -1,4 +1,4 @@
-import { TickIcon } from '../../shared/icons';
+import { TickIcon } from '../../shared/icons/statusIcons';
 import { TextLink } from '../../shared/TextLink';
 
 interface AgreementRowProps {

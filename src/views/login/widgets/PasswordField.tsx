@@ -1,4 +1,4 @@
-import { EyeIcon } from '../../shared/icons';
+import { EyeIcon } from '../../shared/icons/navigationIcons';
 
 interface PasswordFieldProps {
   shown: boolean;

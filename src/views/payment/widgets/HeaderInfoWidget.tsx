@@ -5,7 +5,7 @@ import memberLogo from '../../../assets/images/views/member_logo.svg';
 import nonMemberLogo from '../../../assets/images/views/unmember_logo.svg';
 import type { UserInfo } from '../../../network/models/loginModels';
 import { isVipMember } from '../../../core/localDateTime';
-import { MemberAvatarIcon } from '../../shared/icons';
+import { MemberAvatarIcon } from '../../shared/icons/personIcons';
 import { membershipLine } from './vipExpiry';
 
 const PLACEHOLDER_NICKNAME = 'Korvane玩家';

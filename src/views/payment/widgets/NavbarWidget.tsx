@@ -2,7 +2,7 @@ import { analytics } from '../../../plugins/analytics';
 import type { RouteContext } from '../../../core/navigator/Route';
 import { swapToMemberCenter, swapToPeakPlay } from '../paymentRoutes';
 import { BackButton } from '../../shared/BackButton';
-import { BackChevronIcon } from '../../shared/icons';
+import { BackChevronIcon } from '../../shared/icons/navigationIcons';
 import { cssColor, parseRgba } from './navbarBackground';
 
 export type PaymentPageKey = 'membercenter' | 'pay-peakplay';

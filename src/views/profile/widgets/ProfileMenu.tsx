@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { MenuItem } from '../profileMenu';
 import { ChevronRow } from '../../shared/ChevronRow';
-import { getIconForItem } from '../../shared/icons';
+import { getIconForItem } from '../../shared/icons/profileIcons';
 
 /** The five entries, each with its glyph, title and chevron, separated by thin lines. */
 export function ProfileMenu({

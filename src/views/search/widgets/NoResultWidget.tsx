@@ -1,7 +1,7 @@
 import { useViewModel } from '../../../core/useViewModel';
 import { Spinner } from '../../../core/LoadingBlock';
 import { GameRequestViewModel, type GameRequestDeps } from './GameRequestViewModel';
-import { ArrowDownIcon } from '../../shared/icons';
+import { ArrowDownIcon } from '../../shared/icons/navigationIcons';
 
 interface NoResultWidgetProps extends GameRequestDeps {
   searchTerm: string;

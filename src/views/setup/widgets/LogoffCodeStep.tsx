@@ -1,4 +1,4 @@
-import { PhoneFill } from '../../shared/icons';
+import { PhoneFill } from 'antd-mobile-icons';
 import { CODE_LENGTH, maskPhoneNumber } from '../LogoffViewModel';
 
 interface LogoffCodeStepProps {

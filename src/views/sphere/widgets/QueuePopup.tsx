@@ -1,7 +1,8 @@
 import { ResponsiveButton } from '../../../core/responsive/ResponsiveButton';
 import { ResponsiveText } from '../../../core/responsive/ResponsiveText';
 import { QueueMode, type SphereManager } from '../../../services/SphereManager';
-import { ArrowDownIcon, CheckIcon } from '../../shared/icons';
+import { ArrowDownIcon } from '../../shared/icons/navigationIcons';
+import { CheckIcon } from '../../shared/icons/statusIcons';
 
 interface QueuePopupProps {
   manager: SphereManager;

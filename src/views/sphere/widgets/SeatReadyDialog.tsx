@@ -1,4 +1,4 @@
-import { RocketIcon } from '../../shared/icons';
+import { RocketIcon } from '../../shared/icons/pictureIcons';
 
 interface SeatReadyDialogProps {
   gameName: string;

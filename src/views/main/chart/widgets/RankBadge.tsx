@@ -1,4 +1,4 @@
-import { MedalIcon } from '../../../shared/icons';
+import { MedalIcon } from '../../../shared/icons/pictureIcons';
 
 const MEDALS: Record<number, { ring: string; face: string; number: string }> = {
   1: { ring: '#f5b324', face: '#fff1c7', number: '#b87400' },

@@ -1,7 +1,7 @@
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { Spinner } from '../../../../core/LoadingBlock';
 import type { RankingItem } from '../RankingItem';
-import { FlameIcon } from '../../../shared/icons';
+import { FlameIcon } from '../../../shared/icons/pictureIcons';
 import { RankBadge } from './RankBadge';
 
 interface RankingRowProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../../core/LoadingBlock';
-import { GameControllerIcon } from '../../../shared/icons';
+import { GameControllerIcon } from '../../../shared/icons/pictureIcons';
 import { NetworkImage } from '../../../shared/NetworkImage';
 
 const DEFAULT_DESCRIPTION = '高难度Roulike';

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../../core/LoadingBlock';
-import { PullMoreIcon } from '../../../shared/icons';
+import { PullMoreIcon } from '../../../shared/icons/navigationIcons';
 import { GameCard } from './GameCard';
 import {
   GRID_BOTTOM_EXTRA,
