@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export interface GlyphProps {
+interface GlyphProps {
   size?: number;
   width?: number;
   height?: number;

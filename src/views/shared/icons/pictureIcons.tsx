@@ -71,7 +71,7 @@ export function FlameIcon({ color, mirrored = false }: { color: string; mirrored
   );
 }
 
-export interface MedalColours {
+interface MedalColours {
   ring: string;
   face: string;
 }
