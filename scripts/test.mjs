@@ -15,6 +15,7 @@ const checks = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'unused exports and files', command: localBin('knip'), args: [] },
+  { name: 'theme colours', command: localBin('tsx'), args: ['scripts/checkThemeColours.ts'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'native contract', command: localBin('tsx'), args: ['scripts/writeNativeChannels.ts', '--check'] },
 ];

@@ -2,7 +2,12 @@
 import { lazy } from 'react';
 import type { HomeTab } from '../views/main/homeTab';
 import { MainView } from '../views/main/MainView';
-import { BarChartIcon, ControllerIcon, HouseIcon, PersonIcon } from '../views/main/NavbarIcons';
+import {
+  BarChartTabIcon,
+  ControllerTabIcon,
+  HouseTabIcon,
+  PersonTabIcon,
+} from '../views/shared/icons/tabIcons';
 
 // The other tabs load when first opened, so the first tab's script stays small.
 const GameGroupView = lazy(() =>
@@ -18,8 +23,8 @@ const PopularityChartView = lazy(() =>
 );
 
 export const homeTabs: readonly HomeTab[] = [
-  { label: '首页', Icon: HouseIcon, render: () => <MainView /> },
-  { label: '游戏库', Icon: ControllerIcon, render: () => <GameGroupView /> },
-  { label: '人气榜', Icon: BarChartIcon, render: () => <PopularityChartView /> },
-  { label: '我的', Icon: PersonIcon, render: () => <ProfileView /> },
+  { label: '首页', Icon: HouseTabIcon, render: () => <MainView /> },
+  { label: '游戏库', Icon: ControllerTabIcon, render: () => <GameGroupView /> },
+  { label: '人气榜', Icon: BarChartTabIcon, render: () => <PopularityChartView /> },
+  { label: '我的', Icon: PersonTabIcon, render: () => <ProfileView /> },
 ];

@@ -14,7 +14,7 @@ export function showClosedAppPage(doc: Document): void {
   page.setAttribute(
     'style',
     'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;' +
-      'background:#000;color:#fff;font-size:16px;z-index:2147483647',
+      'background:#000;color:var(--kv-white);font-size:16px;z-index:2147483647',
   );
   page.textContent = CLOSED_APP_TEXT;
   doc.body.replaceChildren(page);

@@ -27,7 +27,7 @@ export function ResponsiveButton({
     '--background-color': backgroundColor,
     '--border-color': backgroundColor,
     '--border-radius': `${borderRadius}px`,
-    '--text-color': '#FFFFFF',
+    '--text-color': 'var(--kv-white)',
     height: ResponsiveUtils.getResponsiveHeight(screen, height),
     paddingLeft: padding.left,
     paddingRight: padding.right,

@@ -20,7 +20,8 @@ import { DetailViewModel } from './DetailViewModel';
 import { enterGameFromDetail } from './enterGameFromDetail';
 import { openFullscreenVideo, replaceWithGameDetail } from './detailRoutes';
 import { HtmlVideoPlayer } from './video/HtmlVideoPlayer';
-import { BackIcon } from './widgets/DetailIcons';
+import { BackButton } from '../shared/BackButton';
+import { BackChevronIcon } from '../shared/icons/navigationIcons';
 import { DetailHeader } from './widgets/DetailHeader';
 import { Gallery } from './widgets/Gallery';
 import { SimilarGames } from './widgets/SimilarGames';
@@ -93,9 +94,9 @@ export default function DetailView({ gameId, context }: DetailViewProps) {
           </div>
         )}
       </div>
-      <button type="button" className="kv-detail__back" aria-label="返回" onClick={() => context.pop()}>
-        <BackIcon />
-      </button>
+      <BackButton className="kv-detail__back" onBack={() => context.pop()}>
+        <BackChevronIcon size={22} strokeWidth={2} />
+      </BackButton>
       <div className="kv-detail__start-bar">
         <button type="button" className="kv-detail__start" onClick={() => void vm.handleStartGame()}>
           开始游戏

@@ -3,13 +3,14 @@ import { useViewModel } from '../../core/useViewModel';
 import { loginApi } from '../../network/api/LoginApi';
 import { analytics } from '../../plugins/analytics';
 import { accountManagerKey } from '../../services/serviceKeys';
+import { BackButton } from '../shared/BackButton';
+import { BackChevronIcon } from '../shared/icons/navigationIcons';
 import { useService } from '../shared/useService';
 import { clearFocus, hideKeyboardOutsideInputs } from '../shared/hideKeyboardOutsideInputs';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/agreementRoutes';
 import loginBanner from '../../assets/images/views/login_banner.svg';
 import { LoginViewModel, LoginViewType, type LoginAccount } from './LoginViewModel';
 import { AgreementRow } from './widgets/AgreementRow';
-import { BackButton } from './widgets/BackButton';
 import { CodeField } from './widgets/CodeField';
 import { showAlert } from '../shared/showAlert';
 import { askAgreement } from './widgets/loginDialogs';
@@ -44,7 +45,9 @@ export default function LoginView({ context }: { context: RouteContext<void> }) 
 
   return (
     <div className="kv-login" onPointerDown={hideKeyboardOutsideInputs}>
-      <BackButton onPress={() => vm.handleBack()} />
+      <BackButton className="kv-login__back" onBack={() => vm.handleBack()}>
+        <BackChevronIcon size={20} strokeWidth={2.4} />
+      </BackButton>
       <img className="kv-login__banner" src={loginBanner} alt="" />
       <div className="kv-login__form">
         <h1 className="kv-login__title">{codeForm ? '手机快捷登录' : '账密登录'}</h1>

@@ -1,6 +1,6 @@
 import { analytics } from '../../plugins/analytics';
 import { blendColour } from './headerFade';
-import { SearchIcon } from '../shared/SearchIcon';
+import { SearchIcon } from '../shared/icons/navigationIcons';
 
 const WHITE = [255, 255, 255] as const;
 const DARK_GREY = [51, 51, 51] as const;

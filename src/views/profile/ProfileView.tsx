@@ -21,7 +21,7 @@ import { openThumbView } from '../thumb/thumbRoutes';
 import type { ProfileTarget } from './profileMenu';
 import { ProfileViewModel, type ProfileNavigation } from './ProfileViewModel';
 import { GroupLink } from './widgets/GroupLink';
-import { HeadsetGlyph } from './widgets/profileIcons';
+import { HeadsetGlyph } from '../shared/icons/profileIcons';
 import { ProfileMenu } from './widgets/ProfileMenu';
 import { RecentlyPlayedPanel } from './widgets/RecentlyPlayedPanel';
 import { TimeArea } from './widgets/TimeArea';

@@ -12,8 +12,8 @@ import { SearchType, SearchViewModel } from './SearchViewModel';
 import { GameListWidget } from './widgets/GameListWidget';
 import { NoResultWidget } from './widgets/NoResultWidget';
 import { pickPlatform } from './widgets/PlatformSheet';
-import { SearchIcon } from '../shared/SearchIcon';
-import { SearchCloseIcon } from './widgets/SearchIcons';
+import { SearchIcon } from '../shared/icons/navigationIcons';
+import { SearchCloseIcon } from '../shared/icons/pictureIcons';
 import './search.css';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { showAlert } from '../shared/showAlert';
@@ -85,7 +85,7 @@ export default function SearchView({ context }: PageProps) {
     <div className="kv-search-page" onPointerDown={dropKeyboard} style={{ fontSize: font(15) }}>
       <header className="kv-search-page__header" style={{ padding: `${w(8)}px ${w(14)}px` }}>
         <div className="kv-search-box" style={{ height: w(36), borderRadius: w(18), paddingLeft: w(12) }}>
-          <SearchIcon size={w(16)} color="#8a8b8e" />
+          <SearchIcon size={w(16)} color="var(--kv-hint)" />
           <input
             ref={fieldRef}
             className="kv-search-box__field"

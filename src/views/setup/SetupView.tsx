@@ -9,9 +9,9 @@ import { openLogoffView } from './logoffRoutes';
 import { openPersonalityView } from './setupRoutes';
 import { SetupViewModel } from './SetupViewModel';
 import { confirmLogout } from './widgets/logoutDialog';
-import { SettingsRow } from './widgets/SettingsRow';
 import './widgets/setup.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { ChevronRow } from '../shared/ChevronRow';
 import { useService } from '../shared/useService';
 
 export default function SetupView({ context }: PageProps) {
@@ -40,10 +40,18 @@ export default function SetupView({ context }: PageProps) {
         设置
       </BackNavBar>
       <div className="kv-setup__rows">
-        <SettingsRow title="个性资料" onPress={() => vm.navigateToPersonality()} />
-        <SettingsRow title="隐私政策" onPress={() => vm.navigateToPrivacy()} />
-        <SettingsRow title="注销账号" onPress={() => vm.navigateToLogoff()} />
-        <SettingsRow title="关于" onPress={() => vm.navigateToAbout()} />
+        <ChevronRow className="kv-setup__row" onPress={() => vm.navigateToPersonality()}>
+          <span>个性资料</span>
+        </ChevronRow>
+        <ChevronRow className="kv-setup__row" onPress={() => vm.navigateToPrivacy()}>
+          <span>隐私政策</span>
+        </ChevronRow>
+        <ChevronRow className="kv-setup__row" onPress={() => vm.navigateToLogoff()}>
+          <span>注销账号</span>
+        </ChevronRow>
+        <ChevronRow className="kv-setup__row" onPress={() => vm.navigateToAbout()}>
+          <span>关于</span>
+        </ChevronRow>
         <button
           type="button"
           className="kv-setup__row kv-setup__logout"

@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { BackButton } from './BackButton';
 import './backNavBar.css';
 
 /**
@@ -18,11 +19,11 @@ export function BackNavBar({
   return (
     <div className={className ? `kv-nav-bar ${className}` : 'kv-nav-bar'}>
       <div className="kv-nav-bar__side">
-        <button type="button" className="kv-nav-bar__back" aria-label="返回" onClick={onBack}>
+        <BackButton className="kv-nav-bar__back" onBack={onBack}>
           <span className="kv-nav-bar__arrow" aria-hidden="true">
             <LeftOutline />
           </span>
-        </button>
+        </BackButton>
       </div>
       <div className="kv-nav-bar__title">{children}</div>
       <div className="kv-nav-bar__side" />

@@ -1,3 +1,4 @@
+import { FailureIcon } from './icons/statusIcons';
 import './shared.css';
 
 interface FailureBlockProps {
@@ -9,19 +10,7 @@ interface FailureBlockProps {
 export function FailureBlock({ message, onRetry }: FailureBlockProps) {
   return (
     <div className="kv-failure-block" role="alert">
-      <svg
-        width="44"
-        height="44"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="#ff6b6b"
-        strokeWidth="1.6"
-        aria-hidden="true"
-      >
-        <circle cx="12" cy="12" r="9.5" />
-        <path d="M12 7v6" strokeLinecap="round" />
-        <circle cx="12" cy="16.5" r="0.6" fill="#ff6b6b" />
-      </svg>
+      <FailureIcon />
       <p className="kv-failure-block__message">{message}</p>
       <button type="button" className="kv-failure-block__retry" onClick={onRetry}>
         重试

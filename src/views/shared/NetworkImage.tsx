@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageUnavailableIcon } from './ImageUnavailableIcon';
+import { ImageUnavailableIcon } from './icons/statusIcons';
 import { nearViewport } from './nearViewport';
 import './shared.css';
 

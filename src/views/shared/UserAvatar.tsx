@@ -1,3 +1,4 @@
+import { PersonIcon } from './icons/personIcons';
 import { useState } from 'react';
 import './userAvatar.css';
 
@@ -8,14 +9,7 @@ export function UserAvatar({ src, size }: { src: string | null | undefined; size
   const glyph = Math.round(size * 0.6);
   return (
     <div className="kv-avatar" style={{ width: size, height: size }}>
-      {shown ? (
-        <img src={src} alt="" onError={() => setFailedSrc(src)} />
-      ) : (
-        <svg viewBox="0 0 24 24" width={glyph} height={glyph} fill="currentColor" aria-hidden="true">
-          <circle cx="12" cy="8" r="4" />
-          <path d="M4 20.5c.6-4 3.9-6.5 8-6.5s7.4 2.5 8 6.5z" />
-        </svg>
-      )}
+      {shown ? <img src={src} alt="" onError={() => setFailedSrc(src)} /> : <PersonIcon size={glyph} />}
     </div>
   );
 }

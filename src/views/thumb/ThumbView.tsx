@@ -7,6 +7,7 @@ import { accountManagerKey } from '../../services/serviceKeys';
 import { ThumbViewModel } from './ThumbViewModel';
 import '../shared/webPage.css';
 import { BackNavBar } from '../shared/BackNavBar';
+import { PageFailureIcon } from '../shared/icons/statusIcons';
 import { useService } from '../shared/useService';
 
 export default function ThumbView({ context }: PageProps) {
@@ -43,18 +44,7 @@ export default function ThumbView({ context }: PageProps) {
         )}
         {vm.errorMessage !== null && (
           <div className="kv-web-page__layer" role="alert">
-            <svg
-              viewBox="0 0 24 24"
-              width="48"
-              height="48"
-              fill="none"
-              stroke="#8a8b8e"
-              strokeWidth="1.8"
-              aria-hidden="true"
-            >
-              <circle cx="12" cy="12" r="9.5" />
-              <path d="M12 7v6.5M12 16.5v.5" strokeLinecap="round" />
-            </svg>
+            <PageFailureIcon />
             <div className="kv-web-page__message">{vm.errorMessage}</div>
             <button type="button" className="kv-web-page__reload" onClick={() => vm.reload()}>
               重新加载

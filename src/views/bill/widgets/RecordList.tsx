@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { Loadable } from '../../shared/Loadable';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 
 interface RecordListProps<T> {
   records: Loadable<T[]>;

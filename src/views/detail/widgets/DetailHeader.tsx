@@ -1,9 +1,9 @@
 import { Spinner } from '../../../core/LoadingBlock';
 import type { CloudGameDetail } from '../../../network/models/cloudgamesModels';
-import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { LaurelIcon } from '../../shared/icons/pictureIcons';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 import { NetworkImage } from '../../shared/NetworkImage';
 import { attributeRows, scoreText } from '../detailFormat';
-import { LaurelIcon } from './DetailIcons';
 
 /** Cover, name, attribute rows, special tag and the recommendation rate. */
 export function DetailHeader({ detail }: { detail: CloudGameDetail }) {

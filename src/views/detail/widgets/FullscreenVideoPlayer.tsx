@@ -7,7 +7,8 @@ import { seekBarGeometry, seekTarget, timeText } from '../detailFormat';
 import { FullscreenControls } from '../video/FullscreenControls';
 import type { VideoPlayer } from '../video/VideoPlayer';
 import { useVideoPlayer, useVideoSurface } from '../video/useVideoPlayer';
-import { CloseIcon, PauseIcon, PlayIcon } from './DetailIcons';
+import { PauseIcon, PlayIcon } from '../../shared/icons/mediaIcons';
+import { CloseIcon } from '../../shared/icons/navigationIcons';
 
 interface FullscreenVideoPlayerProps extends PageProps {
   /** Borrowed from the detail model, which releases it; closing leaves it as it is. */
@@ -116,7 +117,7 @@ export function FullscreenVideoPlayer({ controller, context }: FullscreenVideoPl
       </div>
       {controller.isBuffering && (
         <div className="kv-fullscreen__buffering" role="status" aria-label="缓冲中">
-          <Spinner color="#fff" size={48} />
+          <Spinner color="var(--kv-white)" size={48} />
         </div>
       )}
     </div>

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Spinner } from '../../../core/LoadingBlock';
-import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 import { onButtonKey } from '../../shared/onButtonKey';
 import { NetworkImage } from '../../shared/NetworkImage';
 import type { DetailViewModel } from '../DetailViewModel';
 import { galleryItems, type GalleryItem } from '../detailFormat';
 import type { VideoPlayer } from '../video/VideoPlayer';
 import { useVideoPlayer, useVideoSurface } from '../video/useVideoPlayer';
-import { FullscreenIcon, PlayIcon } from './DetailIcons';
+import { PlayIcon } from '../../shared/icons/mediaIcons';
+import { FullscreenIcon } from '../../shared/icons/navigationIcons';
 
 interface GalleryProps {
   vm: DetailViewModel;
@@ -87,7 +88,7 @@ function GalleryVideo({ vm, url, index, onFullscreen }: GalleryVideoProps) {
   if (player === undefined || vm.videoInitialized.get(url) !== true) {
     return (
       <div className="kv-gallery__loading" role="status">
-        <Spinner color="#fff" size={24} />
+        <Spinner color="var(--kv-white)" size={24} />
         视频加载中...
       </div>
     );
@@ -108,7 +109,7 @@ function GalleryVideo({ vm, url, index, onFullscreen }: GalleryVideoProps) {
       />
       {player.isBuffering && (
         <div className="kv-gallery__buffering" role="status">
-          <Spinner color="#fff" size={22} />
+          <Spinner color="var(--kv-white)" size={22} />
           缓冲中...
         </div>
       )}

@@ -1,6 +1,6 @@
 import { Spinner } from '../../../core/LoadingBlock';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
-import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 import { NetworkImage } from '../../shared/NetworkImage';
 
 interface SimilarGamesProps {

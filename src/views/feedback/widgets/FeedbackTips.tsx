@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import tipsPicture from '../../../assets/images/views/feedback_success.svg';
-import { ImageUnavailableIcon } from '../../shared/ImageUnavailableIcon';
+import { ImageUnavailableIcon } from '../../shared/icons/statusIcons';
 
 /** The reward promise above the form. */
 export function FeedbackTips() {

@@ -1,3 +1,5 @@
+import { StarIcon } from '../../shared/icons/statusIcons';
+
 interface StarRatingProps {
   score: number;
   label: string;
@@ -22,14 +24,7 @@ export function StarRating({ score, label, onChange }: StarRatingProps) {
             className={`kv-feedback__star${star <= score ? ' kv-feedback__star--filled' : ''}`}
             onClick={() => onChange(star)}
           >
-            <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-              <path
-                d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-                stroke="currentColor"
-                strokeWidth="1.6"
-                fill={star <= score ? 'currentColor' : 'none'}
-              />
-            </svg>
+            <StarIcon filled={star <= score} />
           </button>
         ))}
       </div>

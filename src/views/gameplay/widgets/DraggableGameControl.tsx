@@ -1,10 +1,10 @@
 // The floating capsule over the game: the delay figure, and a row of buttons when expanded. It
 // can be dragged anywhere; the drawing stays inside the margins while the dragged position does not.
 import { CloseOutline, KeyOutline, RedoOutline, SetOutline } from 'antd-mobile-icons';
+import { ExitIcon, WifiIcon } from '../../shared/icons/mediaIcons';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useScreenSize } from '../../../core/responsive/useScreenSize';
 import { delayColour, drawnPosition, initialPosition, type Point } from './controlPosition';
-import { ExitIcon, WifiIcon } from './gameIcons';
 import './draggableGameControl.css';
 
 export interface DraggableGameControlProps {

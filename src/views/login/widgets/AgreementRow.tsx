@@ -1,3 +1,4 @@
+import { TickIcon } from '../../shared/icons/statusIcons';
 import { TextLink } from '../../shared/TextLink';
 
 interface AgreementRowProps {
@@ -18,18 +19,7 @@ export function AgreementRow({ checked, onToggle, onUserAgreement, onPrivacyPoli
         className={checked ? 'kv-login__tick kv-login__tick--on' : 'kv-login__tick'}
         onClick={onToggle}
       >
-        {checked && (
-          <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
-            <path
-              d="M3 8.5l3 3 7-7"
-              fill="none"
-              stroke="#232326"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        )}
+        {checked && <TickIcon />}
       </button>
       <span>
         我已阅读并同意

@@ -1,23 +1,9 @@
+import { EyeIcon } from '../../shared/icons/navigationIcons';
+
 interface PasswordFieldProps {
   shown: boolean;
   onChange: (text: string) => void;
   onToggleShown: () => void;
-}
-
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      {!open && <path d="M4 20L20 4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />}
-    </svg>
-  );
 }
 
 export function PasswordField({ shown, onChange, onToggleShown }: PasswordFieldProps) {

@@ -5,6 +5,7 @@ import memberLogo from '../../../assets/images/views/member_logo.svg';
 import nonMemberLogo from '../../../assets/images/views/unmember_logo.svg';
 import type { UserInfo } from '../../../network/models/loginModels';
 import { isVipMember } from '../../../core/localDateTime';
+import { MemberAvatarIcon } from '../../shared/icons/personIcons';
 import { membershipLine } from './vipExpiry';
 
 const PLACEHOLDER_NICKNAME = 'Korvane玩家';
@@ -12,10 +13,7 @@ const PLACEHOLDER_NICKNAME = 'Korvane玩家';
 function AvatarFallback() {
   return (
     <span className="kv-member-header__avatar kv-member-header__avatar--fallback" aria-hidden="true">
-      <svg width="26" height="26" viewBox="0 0 24 24" fill="#c9ccd1">
-        <circle cx="12" cy="8" r="4" />
-        <path d="M4 21c1-4.5 4.2-7 8-7s7 2.5 8 7z" />
-      </svg>
+      <MemberAvatarIcon />
     </span>
   );
 }

@@ -1,6 +1,8 @@
 import { analytics } from '../../../plugins/analytics';
 import type { RouteContext } from '../../../core/navigator/Route';
 import { swapToMemberCenter, swapToPeakPlay } from '../paymentRoutes';
+import { BackButton } from '../../shared/BackButton';
+import { BackChevronIcon } from '../../shared/icons/navigationIcons';
 import { cssColor, parseRgba } from './navbarBackground';
 
 export type PaymentPageKey = 'membercenter' | 'pay-peakplay';
@@ -34,19 +36,9 @@ export function NavbarWidget({ pageKey, style, context }: NavbarWidgetProps) {
   };
   return (
     <header className="kv-pay-navbar" style={{ background: cssColor(parseRgba(style.background)) }}>
-      <button type="button" className="kv-pay-navbar__back" aria-label="返回" onClick={back}>
-        <svg
-          width="20"
-          height="20"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.4"
-          aria-hidden="true"
-        >
-          <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
+      <BackButton className="kv-pay-navbar__back" onBack={back}>
+        <BackChevronIcon size={20} strokeWidth={2.4} />
+      </BackButton>
       <nav className="kv-pay-navbar__tabs" aria-label="会员类型">
         {TABS.map(({ key, title }) => (
           <button

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { GroupGlyph } from './profileIcons';
+import { GroupGlyph } from '../../shared/icons/profileIcons';
 
 interface GroupLinkProps {
   loading: boolean;

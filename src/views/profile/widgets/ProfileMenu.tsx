@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { MenuItem } from '../profileMenu';
-import { ChevronGlyph, getIconForItem } from './profileIcons';
+import { ChevronRow } from '../../shared/ChevronRow';
+import { getIconForItem } from '../../shared/icons/profileIcons';
 
 /** The five entries, each with its glyph, title and chevron, separated by thin lines. */
 export function ProfileMenu({
@@ -15,11 +16,10 @@ export function ProfileMenu({
       {items.map((item, index) => (
         <Fragment key={item.title}>
           {index > 0 && <div className="kv-profile__menu-line" />}
-          <button type="button" className="kv-profile__menu-row" onClick={() => onPress(item)}>
+          <ChevronRow className="kv-profile__menu-row" onPress={() => onPress(item)} chevronStrokeWidth={1.8}>
             <span className="kv-profile__menu-glyph">{getIconForItem(item.title)}</span>
             <span className="kv-profile__menu-title">{item.title}</span>
-            <ChevronGlyph />
-          </button>
+          </ChevronRow>
         </Fragment>
       ))}
     </nav>

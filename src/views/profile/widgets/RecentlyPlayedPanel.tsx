@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { RecentPlayedGame } from '../../../network/models/commonModels';
 import { NetworkImage } from '../../shared/NetworkImage';
-import { ControllerGlyph } from './profileIcons';
+import { ControllerGlyph } from '../../shared/icons/profileIcons';
 
 interface RecentlyPlayedPanelProps {
   games: readonly RecentPlayedGame[];

@@ -1,7 +1,7 @@
 import { useViewModel } from '../../../core/useViewModel';
 import { Spinner } from '../../../core/LoadingBlock';
 import { GameRequestViewModel, type GameRequestDeps } from './GameRequestViewModel';
-import { ArrowDownIcon } from './SearchIcons';
+import { ArrowDownIcon } from '../../shared/icons/navigationIcons';
 
 interface NoResultWidgetProps extends GameRequestDeps {
   searchTerm: string;
@@ -43,7 +43,7 @@ export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
           onClick={() => void form.showPlatformPicker()}
         >
           <span>{form.platform === '' ? '请选择游戏平台' : form.platform}</span>
-          <ArrowDownIcon size={16} />
+          <ArrowDownIcon size={16} color="var(--kv-tab-label)" />
         </button>
         <button
           type="submit"
@@ -51,7 +51,7 @@ export function NoResultWidget({ searchTerm, ...deps }: NoResultWidgetProps) {
           disabled={form.isSubmitting}
           aria-busy={form.isSubmitting}
         >
-          {form.isSubmitting ? <Spinner size={18} color="#232326" /> : '提交'}
+          {form.isSubmitting ? <Spinner size={18} color="var(--kv-page-background)" /> : '提交'}
         </button>
       </form>
     </div>

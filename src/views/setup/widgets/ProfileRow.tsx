@@ -1,3 +1,5 @@
+import { ChevronRow } from '../../shared/ChevronRow';
+
 /** A label with its value; a row that can be tapped shows an arrow. */
 export function ProfileRow({
   label,
@@ -8,32 +10,19 @@ export function ProfileRow({
   value: string;
   onPress?: () => void;
 }) {
-  const content = (
+  const texts = (
     <>
       <span className="kv-personality__label">{label}</span>
       <span className={`kv-personality__value${onPress ? '' : ' kv-personality__value--plain'}`}>
         {value}
       </span>
-      {onPress && (
-        <svg
-          viewBox="0 0 24 24"
-          width="16"
-          height="16"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
-          <path d="M9 5l7 7-7 7" />
-        </svg>
-      )}
     </>
   );
   return onPress ? (
-    <button type="button" className="kv-personality__row" onClick={onPress} aria-label={`${label} ${value}`}>
-      {content}
-    </button>
+    <ChevronRow className="kv-personality__row" onPress={onPress} label={`${label} ${value}`}>
+      {texts}
+    </ChevronRow>
   ) : (
-    <div className="kv-personality__row">{content}</div>
+    <div className="kv-personality__row">{texts}</div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { QueueStatus, type SphereManager } from '../../../services/SphereManager';
 import type { Bounds, SphereWidgetModel } from '../SphereWidgetModel';
 import { onButtonKey } from '../../shared/onButtonKey';
-import { GamePadIcon } from './SphereIcons';
+import { GamePadIcon } from '../../shared/icons/pictureIcons';
 
 interface FloatingSphereProps {
   model: SphereWidgetModel;

@@ -1,7 +1,8 @@
 import { ResponsiveButton } from '../../../core/responsive/ResponsiveButton';
 import { ResponsiveText } from '../../../core/responsive/ResponsiveText';
 import { QueueMode, type SphereManager } from '../../../services/SphereManager';
-import { ArrowDownIcon, CheckIcon } from './SphereIcons';
+import { ArrowDownIcon } from '../../shared/icons/navigationIcons';
+import { CheckIcon } from '../../shared/icons/statusIcons';
 
 interface QueuePopupProps {
   manager: SphereManager;
@@ -109,7 +110,7 @@ export function QueuePopup(props: QueuePopupProps) {
               onPress={props.onPlayNow}
               height={50}
               fontSize={16}
-              backgroundColor="#00D6B9"
+              backgroundColor="var(--kv-teal)"
               borderRadius={25}
             />
           </div>

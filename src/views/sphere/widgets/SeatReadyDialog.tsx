@@ -1,4 +1,4 @@
-import { RocketIcon } from './SphereIcons';
+import { RocketIcon } from '../../shared/icons/pictureIcons';
 
 interface SeatReadyDialogProps {
   gameName: string;

@@ -1,7 +1,7 @@
 import { NetworkImage } from '../../../shared/NetworkImage';
 import { Spinner } from '../../../../core/LoadingBlock';
 import type { RankingItem } from '../RankingItem';
-import { Flame } from './Flame';
+import { FlameIcon } from '../../../shared/icons/pictureIcons';
 import { RankBadge } from './RankBadge';
 
 interface RankingRowProps {
@@ -39,14 +39,14 @@ export function RankingRow({ item, height, onTap }: RankingRowProps) {
         {item.description !== null && <span className="kv-rank-row__description">{item.description}</span>}
         {item.tag !== null && (
           <span className="kv-pill kv-pill--tag" data-testid="tag-pill">
-            <Flame color="#ff7a2f" />
+            <FlameIcon color="#ff7a2f" />
             <span>{item.tag}</span>
-            <Flame color="#ff7a2f" mirrored />
+            <FlameIcon color="#ff7a2f" mirrored />
           </span>
         )}
         {item.playCount !== null && (
           <span className="kv-pill kv-pill--plays" data-testid="play-count-pill">
-            <Flame color="#4aa8ff" />
+            <FlameIcon color="#4aa8ff" />
             <span>{`${item.playCount}w人玩过`}</span>
           </span>
         )}

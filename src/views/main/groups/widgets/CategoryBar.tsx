@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { GameCategory } from '../GameGroupViewModel';
-import { SearchIcon } from '../../../shared/SearchIcon';
+import { SearchIcon } from '../../../shared/icons/navigationIcons';
 
 interface CategoryBarProps {
   categories: readonly GameCategory[];

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../../core/LoadingBlock';
+import { GameControllerIcon } from '../../../shared/icons/pictureIcons';
 import { NetworkImage } from '../../../shared/NetworkImage';
 
 const DEFAULT_DESCRIPTION = '高难度Roulike';
@@ -34,22 +35,3 @@ export const GameCard = memo(function GameCard({ game, onTap }: GameCardProps) {
     </button>
   );
 });
-
-function GameControllerIcon() {
-  return (
-    <svg
-      width="28"
-      height="28"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#6d6e72"
-      strokeWidth="1.6"
-      aria-hidden="true"
-    >
-      <path d="M7 8h10a5 5 0 0 1 4.8 6.4l-.7 2.4a2.6 2.6 0 0 1-4.4 1L14.6 16H9.4l-2.1 1.8a2.6 2.6 0 0 1-4.4-1l-.7-2.4A5 5 0 0 1 7 8z" />
-      <path d="M8 11v3M6.5 12.5h3" strokeLinecap="round" />
-      <circle cx="15.5" cy="12" r="0.8" fill="#6d6e72" />
-      <circle cx="17.5" cy="13.5" r="0.8" fill="#6d6e72" />
-    </svg>
-  );
-}

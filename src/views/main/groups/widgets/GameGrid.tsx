@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import type { CloudGameConfig } from '../../../../network/models/cloudgamesModels';
 import { Spinner } from '../../../../core/LoadingBlock';
+import { PullMoreIcon } from '../../../shared/icons/navigationIcons';
 import { GameCard } from './GameCard';
 import {
   GRID_BOTTOM_EXTRA,
@@ -116,18 +117,7 @@ function GridFooterCell({ footer, failureText, onRetry }: GridFooterCellProps) {
   }
   return (
     <div className="kv-group-grid__footer">
-      <svg
-        width="22"
-        height="22"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="rgba(165,166,168,0.5)"
-        strokeWidth="1.6"
-        aria-hidden="true"
-      >
-        <circle cx="12" cy="12" r="9.5" />
-        <path d="M8 10.5l4 4 4-4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <PullMoreIcon />
       <span className="kv-group-grid__footer-text kv-group-grid__footer-text--faded">下拉加载更多</span>
     </div>
   );

@@ -1,52 +1,39 @@
 // The glyphs of the profile page, drawn in the current text colour.
 import type { ReactNode } from 'react';
+import { LineGlyph } from './Glyph';
 
-function Glyph({ size = 22, children }: { size?: number; children: ReactNode }) {
+function ProfileGlyph({ size = 22, children }: { size?: number; children: ReactNode }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <LineGlyph size={size} strokeWidth="1.8">
       {children}
-    </svg>
+    </LineGlyph>
   );
 }
 
 export const HeadsetGlyph = () => (
-  <Glyph size={26}>
+  <ProfileGlyph size={26}>
     <path d="M4 14v-2a8 8 0 0 1 16 0v2" />
     <rect x="3" y="13" width="4" height="6" rx="1.5" />
     <rect x="17" y="13" width="4" height="6" rx="1.5" />
     <path d="M19 19c0 1.5-2 2.5-5 2.5" />
-  </Glyph>
-);
-
-export const ChevronGlyph = () => (
-  <Glyph size={16}>
-    <path d="M9 5l7 7-7 7" />
-  </Glyph>
+  </ProfileGlyph>
 );
 
 export const GroupGlyph = () => (
-  <Glyph size={18}>
+  <ProfileGlyph size={18}>
     <circle cx="9" cy="9" r="3.2" />
     <circle cx="17" cy="10" r="2.4" />
     <path d="M3 19c.5-3 3-5 6-5s5.5 2 6 5M15 14.5c2.6 0 4.5 1.6 5 4.5" />
-  </Glyph>
+  </ProfileGlyph>
 );
 
 export const ControllerGlyph = () => (
-  <Glyph size={26}>
+  <ProfileGlyph size={26}>
     <rect x="2.5" y="7" width="19" height="11" rx="5" />
     <path d="M7 10.5v4M5 12.5h4" />
     <circle cx="15.5" cy="11.5" r="1" />
     <circle cx="18" cy="13.5" r="1" />
-  </Glyph>
+  </ProfileGlyph>
 );
 
 const menuGlyphs: Record<string, ReactNode> = {
@@ -74,5 +61,5 @@ const menuGlyphs: Record<string, ReactNode> = {
 
 /** The row glyph of a menu entry, chosen by its title. */
 export function getIconForItem(title: string) {
-  return <Glyph>{menuGlyphs[title] ?? menuGlyphs['设置']}</Glyph>;
+  return <ProfileGlyph>{menuGlyphs[title] ?? menuGlyphs['设置']}</ProfileGlyph>;
 }
