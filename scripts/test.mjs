@@ -1,12 +1,14 @@
-// npm test: install what is missing (Chromium included), then the checks that do not depend on
+// npm test: on Node 24 (fetched when the machine's Node is another), install what is missing (Chromium included), then the checks that do not depend on
 // each other side by side (typecheck, lint, format check, unit and contract tests), then the
 // end-to-end tests; a failed step stops the run and is named in the summary.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
+import { useProjectNode } from './lib/projectNode.mjs';
 import { localBin, repoRoot, run } from './lib/run.mjs';
 
 const startedAt = Date.now();
+await useProjectNode();
 await ensureDependencies();
 const chrome = await ensureChromium();
 const env = { ...process.env, CHROME_PATH: chrome, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' };
