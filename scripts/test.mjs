@@ -1,6 +1,7 @@
-// npm test: on Node 24 (fetched when the machine's Node is another), install what is missing (Chromium included), then the checks that do not depend on
-// each other side by side (typecheck, lint, format check, unit and contract tests), then the
-// end-to-end tests; a failed step stops the run and is named in the summary.
+// npm test: on Node 24 (fetched when the machine's Node is another), install what is missing
+// (Chromium included), then the checks that do not depend on each other side by side (typecheck,
+// lint, format check, unit and contract tests, the Android shell against what the Capacitor CLI
+// writes), then the end-to-end tests; a failed step stops the run and is named in the summary.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
@@ -18,6 +19,7 @@ const checks = [
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },
+  { name: 'android shell', command: process.execPath, args: ['scripts/checkAndroid.mjs'] },
 ];
 const endToEnd = { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] };
 
