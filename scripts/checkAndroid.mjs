@@ -2,8 +2,13 @@
 // `cap update android` writes the plugin lists and Gradle includes (no Android SDK needed), and
 // any file of android/ it changed or added fails the check.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { localBin, repoRoot } from './lib/run.mjs';
 
+// The git-ignored folder of the copied web bundle, which a fresh clone lacks: without it the CLI
+// would copy dist/ (which need not exist yet) instead of only writing the plugin lists.
+mkdirSync(path.join(repoRoot, 'android', 'app', 'src', 'main', 'assets', 'public'), { recursive: true });
 const update = spawnSync(localBin('cap'), ['update', 'android'], { cwd: repoRoot, stdio: 'inherit' });
 if (update.status !== 0) process.exit(update.status ?? 1);
 
