@@ -91,7 +91,14 @@ export async function useProjectNode() {
   }
   console.log(`• Node ${process.version} is running this script; the project runs on Node ${NODE_VERSION}`);
   const node = path.join(fetchedNodeDir, 'bin', 'node');
-  if (!existsSync(node)) fetchNode();
+  if (!existsSync(node)) {
+    try {
+      fetchNode();
+    } catch (error) {
+      console.error(`✗ ${error.message}`);
+      process.exit(1);
+    }
+  }
   const bin = path.dirname(node);
   const child = spawn(node, process.argv.slice(1), {
     stdio: 'inherit',
