@@ -37,7 +37,7 @@ export function staleReason() {
  * Why the native addon does not load on the running Node, or null when it does: node_modules
  * installed by another Node may hold a build for that Node's addon interface.
  */
-export function nativeAddonReason() {
+function nativeAddonReason() {
   try {
     const Database = createRequire(path.join(repoRoot, 'package.json'))('better-sqlite3');
     new Database(':memory:').close();

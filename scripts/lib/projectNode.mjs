@@ -8,13 +8,13 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, sy
 import path from 'node:path';
 import { repoRoot } from './run.mjs';
 
-export const NODE_VERSION = '24.24.0';
+const NODE_VERSION = '24.24.0';
 /** The npm that Node 24.24.0 ships with. */
-export const NPM_VERSION = '11.21.3';
+const NPM_VERSION = '11.21.3';
 
 const major = (version) => Number(version.replace(/^v/, '').split('.')[0]);
 const binaryPackage = `node-${process.platform === 'win32' ? 'win' : process.platform}-${process.arch}`;
-export const fetchedNodeDir = path.join(repoRoot, '.node', `${binaryPackage}-${NODE_VERSION}`);
+const fetchedNodeDir = path.join(repoRoot, '.node', `${binaryPackage}-${NODE_VERSION}`);
 
 /** How the running Node was found, for the log; null when it is not of the pinned line. */
 function runningNodeText() {
