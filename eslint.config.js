@@ -52,7 +52,7 @@ function layerConfig(layer) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'data', 'server/assets/media', '.bench'] },
+  { ignores: ['dist', 'node_modules', 'android', 'data', 'server/assets/media', '.bench', '.node'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -22,6 +22,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { measureGameplay, reportGameplay } from './bench/gameplay.mjs';
 import { ensureChromium, runningAsRoot } from './lib/chromium.mjs';
+import { useProjectNode } from './lib/projectNode.mjs';
 import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
 import { freePort, stopService, waitForHealth } from './lib/service.mjs';
 import { barePagePath, barePageScriptGzip, buildBarePage } from './bench/barePage.mjs';
@@ -34,6 +35,7 @@ const lighthouseRuns = 3;
 const phone = { width: 375, height: 812 };
 const homeShellMark = 'kv-home-shell-shown';
 
+await useProjectNode();
 const chromePath = await ensureChromium();
 const workDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-'));
 const staticDir = path.join(workDir, 'dist');

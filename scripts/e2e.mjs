@@ -7,9 +7,11 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from './lib/chromium.mjs';
+import { useProjectNode } from './lib/projectNode.mjs';
 import { localBin, repoRoot, runOrExit } from './lib/run.mjs';
 import { exited } from './lib/service.mjs';
 
+await useProjectNode();
 const chrome = await ensureChromium();
 const runDir = mkdtempSync(path.join(tmpdir(), 'korvane-e2e-'));
 process.once('exit', cleanUp);

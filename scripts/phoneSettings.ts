@@ -1,6 +1,8 @@
 // The settings check of the phone build. A phone bundle talks to the real service, so each of
 // these settings must be given (in .env.phone, .env.phone.local or the environment) and none may
-// be a development value: a loopback or cleartext address, the stand-in service's salt or keys.
+// be a development value or one that cannot be real: a loopback, private-network or cleartext
+// address, a reserved example name, the stand-in service's salt or keys, a salt of one digit.
+import { BlockList, isIP } from 'node:net';
 import { loadEnv } from 'vite';
 import { developmentSettings, PHONE_MODE } from '../src/developmentSettings.ts';
 
@@ -15,15 +17,37 @@ interface PhoneSetting {
   check(value: string): Verdict;
 }
 
-function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  return (
+// Addresses no phone can reach the service at: the phone itself, and the private networks.
+const loopback = new BlockList();
+loopback.addSubnet('127.0.0.0', 8, 'ipv4');
+loopback.addAddress('0.0.0.0', 'ipv4');
+loopback.addAddress('::1', 'ipv6');
+loopback.addAddress('::', 'ipv6');
+const privateNetworks = new BlockList();
+privateNetworks.addSubnet('10.0.0.0', 8, 'ipv4');
+privateNetworks.addSubnet('172.16.0.0', 12, 'ipv4');
+privateNetworks.addSubnet('192.168.0.0', 16, 'ipv4');
+privateNetworks.addSubnet('169.254.0.0', 16, 'ipv4');
+privateNetworks.addSubnet('fc00::', 7, 'ipv6');
+privateNetworks.addSubnet('fe80::', 10, 'ipv6');
+
+/** Names kept for examples and tests (RFC 2606), such as the placeholders of .env.phone.example. */
+const reservedName = /(^|\.)(example\.(com|net|org)|example|invalid|test)$/;
+
+/** Why a host (as a URL gives it: lower case, IPv4 normalised) cannot be the service's, or null. */
+function hostVerdict(value: string, hostname: string): Verdict {
+  const host = hostname.replace(/^\[|\]$/g, '').replace(/\.$/, '');
+  const family = isIP(host) === 6 ? 'ipv6' : 'ipv4';
+  if (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
-    host === '::1' ||
-    host === '0.0.0.0' ||
-    /^127\.\d+\.\d+\.\d+$/.test(host)
-  );
+    (isIP(host) !== 0 && loopback.check(host, family))
+  )
+    return `"${value}" is a development value (the phone itself, not the service)`;
+  if (isIP(host) !== 0 && privateNetworks.check(host, family))
+    return `"${value}" is a private-network address, which a phone outside that network cannot reach`;
+  if (reservedName.test(host)) return `"${value}" is a reserved example name, not a real host`;
+  return null;
 }
 
 function httpsAddress(value: string, originOnly: boolean): Verdict {
@@ -33,8 +57,8 @@ function httpsAddress(value: string, originOnly: boolean): Verdict {
   } catch {
     return `"${value}" is not an address`;
   }
-  if (isLocalHost(url.hostname))
-    return `"${value}" is a development value (the phone itself, not the service)`;
+  const hostProblem = hostVerdict(value, url.hostname);
+  if (hostProblem !== null) return hostProblem;
   if (url.protocol !== 'https:') return `"${value}" is not https (the phone refuses cleartext traffic)`;
   if (originOnly && value.replace(/\/$/, '') !== url.origin) return `"${value}" is not an origin (no path)`;
   return null;
@@ -53,7 +77,9 @@ const phoneSettings: readonly PhoneSetting[] = [
   {
     name: 'VITE_SIGNING_SALT',
     meaning: 'request-signing salt',
-    check: notDevelopment(developmentSettings.signingSalt, /^[0-9A-F]{32}$/, '32 upper-case hex digits'),
+    check: (value) =>
+      notDevelopment(developmentSettings.signingSalt, /^[0-9A-F]{32}$/, '32 upper-case hex digits')(value) ??
+      (/^(.)\1+$/.test(value) ? `"${value}" is one digit repeated, not a secret` : null),
   },
   {
     name: 'VITE_ANALYTICS_APP_ID',
@@ -70,7 +96,8 @@ const phoneSettings: readonly PhoneSetting[] = [
     meaning: 'connectivity check domain',
     check: (value) => {
       if (!/^[a-z0-9.-]+(:\d+)?$/i.test(value)) return `"${value}" is not a host name (no scheme, no path)`;
-      return isLocalHost(value.replace(/:\d+$/, '')) ? `"${value}" is a development value` : null;
+      const url = URL.parse(`https://${value}`);
+      return url === null ? `"${value}" is not a host name` : hostVerdict(value, url.hostname);
     },
   },
   {

@@ -1,12 +1,16 @@
-// npm test: install what is missing (Chromium included), then the static checks side by side
-// (typecheck, lint, format check), then the unit and contract tests and the end-to-end tests, each
-// of which spreads over the cores itself; a failed step stops the run and is named in the summary.
+// npm test: on Node 24 (fetched when the machine's Node is another), install what is missing
+// (Chromium included), then the static checks side by side (typecheck, lint, unused exports,
+// theme colours, format, the native contract, the Android shell against what the Capacitor CLI
+// writes), then the unit and contract tests and the end-to-end tests, each of which spreads over
+// the cores itself; a failed step stops the run and is named in the summary.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
+import { useProjectNode } from './lib/projectNode.mjs';
 import { localBin, repoRoot, run } from './lib/run.mjs';
 
 const startedAt = Date.now();
+await useProjectNode();
 await ensureDependencies();
 const chrome = await ensureChromium();
 const env = { ...process.env, CHROME_PATH: chrome, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' };
@@ -18,6 +22,7 @@ const checks = [
   { name: 'theme colours', command: localBin('tsx'), args: ['scripts/checkThemeColours.ts'] },
   { name: 'format', command: localBin('prettier'), args: ['--check', '--log-level', 'warn', '.'] },
   { name: 'native contract', command: localBin('tsx'), args: ['scripts/writeNativeChannels.ts', '--check'] },
+  { name: 'android shell', command: process.execPath, args: ['scripts/checkAndroid.mjs'] },
 ];
 const suites = [
   { name: 'unit + contract tests', command: localBin('vitest'), args: ['run'] },

@@ -1,9 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ isNative: false }));
+const native = vi.hoisted(() => ({ isNative: false, failingBar: '' }));
 const calls = vi.hoisted(() => [] as string[]);
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => native.isNative },
+  SystemBarsStyle: { Dark: 'DARK' },
+  SystemBarType: { StatusBar: 'StatusBar', NavigationBar: 'NavigationBar' },
+  SystemBars: {
+    setStyle: async ({ style, bar }: { style: string; bar: string }) => {
+      calls.push(`style ${style} ${bar}`);
+    },
+    show: async ({ bar }: { bar: string }) => {
+      calls.push(`show ${bar}`);
+    },
+    hide: async (options?: { bar: string }) => {
+      const bar = options?.bar ?? 'all';
+      if (bar === native.failingBar) throw new Error('not available');
+      calls.push(`hide ${bar}`);
+    },
+  },
+}));
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: {
     lock: async ({ orientation }: { orientation: string }) => {
@@ -11,25 +28,11 @@ vi.mock('@capacitor/screen-orientation', () => ({
     },
   },
 }));
-vi.mock('@capacitor/status-bar', () => ({
-  Style: { Dark: 'DARK' },
-  StatusBar: {
-    setOverlaysWebView: async ({ overlay }: { overlay: boolean }) => {
-      calls.push(`overlay ${overlay}`);
-    },
-    setBackgroundColor: async ({ color }: { color: string }) => {
-      calls.push(`background ${color}`);
-    },
-    setStyle: async () => {
-      throw new Error('not available');
-    },
-  },
-}));
 
 const {
-  allowLandscapeOnly,
   clearScreenStyleRequests,
-  restorePortrait,
+  enterFullScreenPlay,
+  leaveFullScreenPlay,
   screenStyleRequests,
   setApplicationStyle,
 } = await import('./screenStyle');
@@ -41,37 +44,73 @@ describe('screen style', () => {
     clearLogLines();
     calls.length = 0;
     native.isNative = false;
+    native.failingBar = '';
   });
 
-  it('records portrait and the system bar style in the browser without touching the plugins', () => {
-    setApplicationStyle();
-    expect(screenStyleRequests()).toEqual([
-      { kind: 'orientation', allowed: 'portrait' },
-      {
-        kind: 'systemBars',
-        statusBar: 'overlay-transparent',
-        statusBarIcons: 'light',
-        navigationBar: 'hidden',
-      },
-    ]);
+  it.each([
+    [
+      'the app style',
+      setApplicationStyle,
+      [
+        { kind: 'orientation', allowed: 'portrait' },
+        { kind: 'systemBars', mode: 'statusBar' },
+      ],
+    ],
+    [
+      'full-screen play',
+      enterFullScreenPlay,
+      [
+        { kind: 'orientation', allowed: 'landscape' },
+        { kind: 'systemBars', mode: 'immersive' },
+      ],
+    ],
+    [
+      'the end of full-screen play',
+      leaveFullScreenPlay,
+      [
+        { kind: 'systemBars', mode: 'statusBar' },
+        { kind: 'orientation', allowed: 'portrait' },
+      ],
+    ],
+  ])('records %s in the browser without touching the plugins', (_label, apply, expected) => {
+    apply();
+    expect(screenStyleRequests()).toEqual(expected);
     expect(calls).toEqual([]);
   });
 
-  it('switches to landscape and back', () => {
-    allowLandscapeOnly();
-    restorePortrait();
-    expect(screenStyleRequests()).toEqual([
-      { kind: 'orientation', allowed: 'landscape' },
-      { kind: 'orientation', allowed: 'portrait' },
-    ]);
+  it('leaves the record where the page can read it', () => {
+    enterFullScreenPlay();
+    expect((globalThis as { kvScreenStyleRequests?: unknown }).kvScreenStyleRequests).toEqual(
+      screenStyleRequests(),
+    );
   });
 
-  it('asks the plugins on a phone and logs a plugin failure instead of throwing', async () => {
+  it.each([
+    [
+      'the app style: portrait, light status bar icons, the status bar shown, the navigation bar hidden',
+      setApplicationStyle,
+      ['lock portrait', 'style DARK StatusBar', 'show StatusBar', 'hide NavigationBar'],
+    ],
+    ['full-screen play: landscape, every bar hidden', enterFullScreenPlay, ['lock landscape', 'hide all']],
+    [
+      'the end of full-screen play: the app style again',
+      leaveFullScreenPlay,
+      ['style DARK StatusBar', 'show StatusBar', 'hide NavigationBar', 'lock portrait'],
+    ],
+  ])('asks the plugins on a phone for %s', async (_label, apply, expected) => {
     native.isNative = true;
+    apply();
+    // The two plugins answer independently, so only the set of calls is fixed.
+    await vi.waitFor(() => expect([...calls].sort()).toEqual([...expected].sort()));
+  });
+
+  it('logs a plugin failure on a phone instead of throwing', async () => {
+    native.isNative = true;
+    native.failingBar = 'NavigationBar';
     expect(() => setApplicationStyle()).not.toThrow();
     await vi.waitFor(() =>
-      expect(recentLogLines()).toContain('Setting the status bar style failed: Error: not available'),
+      expect(recentLogLines()).toContain('Setting the statusBar system bars failed: Error: not available'),
     );
-    expect(calls).toEqual(['lock portrait', 'overlay true', 'background #00000000']);
+    expect([...calls].sort()).toEqual(['lock portrait', 'show StatusBar', 'style DARK StatusBar']);
   });
 });

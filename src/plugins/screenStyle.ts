@@ -1,23 +1,25 @@
-// Orientation and system bars. On a phone the requests go to the Capacitor plugins; in the
-// browser they are only recorded, so tests can read what the app asked for.
-import { Capacitor } from '@capacitor/core';
+// Orientation and system bars. On a phone the requests go to Capacitor's system bars and the
+// orientation plugin; in the browser they are only recorded, so tests can read what the app asked for.
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from '../core/log';
 
 type AllowedOrientation = 'portrait' | 'landscape';
 
+/**
+ * `statusBar`: the app's own style, the status bar with light icons over the page (edge to edge)
+ * and no navigation bar; `immersive`: no bars at all, a swipe shows them for a moment.
+ */
+export type SystemBarsMode = 'statusBar' | 'immersive';
+
 export type ScreenStyleRequest =
   | { readonly kind: 'orientation'; readonly allowed: AllowedOrientation }
-  | {
-      readonly kind: 'systemBars';
-      readonly statusBar: 'overlay-transparent';
-      readonly statusBarIcons: 'light';
-      /** No Capacitor plugin controls the navigation bar; on the phone the Android activity has to hide it. */
-      readonly navigationBar: 'hidden';
-    };
+  | { readonly kind: 'systemBars'; readonly mode: SystemBarsMode };
 
 const requests: ScreenStyleRequest[] = [];
+
+// End-to-end tests read the browser's record from the page.
+if (!Capacitor.isNativePlatform()) Object.assign(globalThis, { kvScreenStyleRequests: requests });
 
 export function screenStyleRequests(): readonly ScreenStyleRequest[] {
   return requests;
@@ -28,34 +30,40 @@ export function clearScreenStyleRequests(): void {
   requests.length = 0;
 }
 
-/** The app's style: portrait only, content under a transparent status bar with light icons. */
+/** The app's style: portrait only, the status bar alone. */
 export function setApplicationStyle(): void {
   allowOrientation('portrait');
-  requests.push({
-    kind: 'systemBars',
-    statusBar: 'overlay-transparent',
-    statusBarIcons: 'light',
-    navigationBar: 'hidden',
-  });
-  onDevice('status bar style', async () => {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-    await StatusBar.setStyle({ style: Style.Dark });
-  });
+  showSystemBars('statusBar');
 }
 
-/** While a game or a full-screen video is shown. */
-export function allowLandscapeOnly(): void {
+/** While a game or a full-screen video is shown: landscape, no system bars. */
+export function enterFullScreenPlay(): void {
   allowOrientation('landscape');
+  showSystemBars('immersive');
 }
 
-export function restorePortrait(): void {
+/** When the game or the full-screen video closes: the app's style again. */
+export function leaveFullScreenPlay(): void {
+  showSystemBars('statusBar');
   allowOrientation('portrait');
 }
 
 function allowOrientation(allowed: AllowedOrientation): void {
   requests.push({ kind: 'orientation', allowed });
   onDevice(`${allowed} orientation`, () => ScreenOrientation.lock({ orientation: allowed }));
+}
+
+function showSystemBars(mode: SystemBarsMode): void {
+  requests.push({ kind: 'systemBars', mode });
+  onDevice(`${mode} system bars`, async () => {
+    if (mode === 'immersive') {
+      await SystemBars.hide();
+      return;
+    }
+    await SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
+    await SystemBars.show({ bar: SystemBarType.StatusBar });
+    await SystemBars.hide({ bar: SystemBarType.NavigationBar });
+  });
 }
 
 function onDevice(what: string, apply: () => Promise<void>): void {

@@ -10,7 +10,7 @@ import { cloudGamesApi } from '../../network/api/CloudGamesApi';
 import type { CloudGameConfigId } from '../../network/models/gameIds';
 import { onAppResume } from '../../plugins/appResume';
 import { createGameWidgetView, GameWidgetCaller, reserveViewId } from '../../plugins/gameWidget';
-import { allowLandscapeOnly, restorePortrait } from '../../plugins/screenStyle';
+import { enterFullScreenPlay, leaveFullScreenPlay } from '../../plugins/screenStyle';
 import { accountManagerKey, gameplayManagerKey } from '../../services/serviceKeys';
 import { useService } from '../shared/useService';
 import type { BackAction } from './backAction';
@@ -57,7 +57,11 @@ export default function GameplayView({ gameId, back, context }: GameplayViewProp
           create: createGameWidgetView,
           caller: (id) => new GameWidgetCaller(id),
         },
-        screen: { allowLandscapeOnly, restorePortrait, onResume: onAppResume },
+        screen: {
+          allowLandscapeOnly: enterFullScreenPlay,
+          restorePortrait: leaveFullScreenPlay,
+          onResume: onAppResume,
+        },
         ui: {
           showToast: (message) => ToastUtils.showCupertinoToast(context, message),
           confirmExit: () => confirmExitGame(navigator),

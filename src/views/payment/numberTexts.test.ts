@@ -28,6 +28,9 @@ describe('fixedText', () => {
     [2.675, 2, '2.68'],
     [22.666666, 2, '22.67'],
     [0.1 + 0.2, 2, '0.30'],
+    [-0.001, 2, '-0.00'],
+    [123456789.125, 2, '123456789.13'],
+    [1299.5, 0, '1300'],
   ])('%d to %d decimals reads %s', (value, decimals, expected) => {
     expect(fixedText(value, decimals)).toBe(expected);
   });

@@ -1,5 +1,4 @@
 // The two ways prices and other numbers are written on the purchase screens and in the bills.
-import Decimal from 'decimal.js';
 
 /**
  * A number together with the kind its field is declared with. JSON reading cannot tell 30 from
@@ -34,7 +33,13 @@ export function realText(value: number): string {
  */
 export function fixedText(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return String(value);
-  return new Decimal(value).toFixed(decimals, Decimal.ROUND_HALF_UP);
+  // A string is formatted as the exact decimal it spells, not as the nearest binary number.
+  return new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    roundingMode: 'halfExpand',
+    useGrouping: false,
+  }).format(`${value}`);
 }
 
 export interface SplitPrice {

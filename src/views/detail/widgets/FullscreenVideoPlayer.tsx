@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Spinner } from '../../../core/LoadingBlock';
 import type { PageProps } from '../../../core/navigator/lazyPage';
 import { useNotifier } from '../../../core/useNotifier';
-import { allowLandscapeOnly, restorePortrait } from '../../../plugins/screenStyle';
+import { enterFullScreenPlay, leaveFullScreenPlay } from '../../../plugins/screenStyle';
 import { seekBarGeometry, seekTarget, timeText } from '../detailFormat';
 import { FullscreenControls } from '../video/FullscreenControls';
 import type { VideoPlayer } from '../video/VideoPlayer';
@@ -25,7 +25,7 @@ export function FullscreenVideoPlayer({ controller, context }: FullscreenVideoPl
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    allowLandscapeOnly();
+    enterFullScreenPlay();
     controls.start();
     const measure = () => setWidth(root.current?.clientWidth ?? 0);
     measure();
@@ -33,7 +33,7 @@ export function FullscreenVideoPlayer({ controller, context }: FullscreenVideoPl
     return () => {
       window.removeEventListener('resize', measure);
       controls.dispose();
-      restorePortrait();
+      leaveFullScreenPlay();
     };
   }, [controls]);
 
