@@ -10,7 +10,7 @@ type AllowedOrientation = 'portrait' | 'landscape';
  * `statusBar`: the app's own style, the status bar with light icons over the page (edge to edge)
  * and no navigation bar; `immersive`: no bars at all, a swipe shows them for a moment.
  */
-export type SystemBarsMode = 'statusBar' | 'immersive';
+type SystemBarsMode = 'statusBar' | 'immersive';
 
 export type ScreenStyleRequest =
   | { readonly kind: 'orientation'; readonly allowed: AllowedOrientation }
