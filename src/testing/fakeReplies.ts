@@ -11,3 +11,11 @@ function okReply<T>(data: T): ResponseRoot<T> {
 export function answering<T, A extends unknown[] = []>(data: T) {
   return vi.fn(async (..._args: A): Promise<ResponseRoot<T>> => okReply(data));
 }
+
+/** An API operation, as a mock, that resolves `reply` or throws it when it is an error. */
+export function replying<T, A extends unknown[] = []>(reply: ResponseRoot<T> | Error) {
+  return vi.fn(async (..._args: A): Promise<ResponseRoot<T>> => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+}
