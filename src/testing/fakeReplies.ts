@@ -19,3 +19,12 @@ export function replying<T, A extends unknown[] = []>(reply: ResponseRoot<T> | E
     return reply;
   });
 }
+
+/** An API operation, as a mock, that answers the replies one call each, then fails. */
+export function replyingInTurn<T, A extends unknown[] = []>(...replies: (ResponseRoot<T> | Error)[]) {
+  return vi.fn(async (..._args: A): Promise<ResponseRoot<T>> => {
+    const reply = replies.shift() ?? new Error('no more replies');
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+}
