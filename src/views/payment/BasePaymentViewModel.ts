@@ -45,9 +45,9 @@ export interface PaymentDeps extends WechatPollDeps {
 }
 
 /** A modal alert with one "确定", which closes it and then runs `onConfirm`. */
-export type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
+type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
 /** Opens the payment popup for the plan, showing the price to pay. */
-export type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
+type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
 /** The screen's dialogs the model opens; the screen installs them once it has a navigator. */
 export interface PaymentDialogs {
   showAlert: AlertHook;
