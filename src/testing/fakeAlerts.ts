@@ -29,3 +29,31 @@ export function fakeAlerts<K>({ closed = false }: { closed?: boolean } = {}): Fa
     },
   };
 }
+
+interface ShownNotice {
+  message: string;
+  isError: boolean;
+}
+
+interface FakeNotices {
+  readonly shown: ShownNotice[];
+  showAlert(message: string, isError: boolean): Promise<void>;
+  /** Taps "确定" on every notice still open. */
+  close(): void;
+}
+
+/** An alert port whose alerts say whether they report an error; each stays open until closed. */
+export function fakeNotices(): FakeNotices {
+  const shown: ShownNotice[] = [];
+  const open: (() => void)[] = [];
+  return {
+    shown,
+    showAlert(message, isError) {
+      shown.push({ message, isError });
+      return new Promise<void>((resolve) => open.push(resolve));
+    },
+    close() {
+      for (const resolve of open.splice(0)) resolve();
+    },
+  };
+}

@@ -1,18 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { UrlLauncher } from '../../plugins/urlLauncher';
+import { fakeMessages } from '../../testing/fakeMessages';
 import { AboutViewModel, contactAddress } from './AboutViewModel';
 
 function setUp(launch: (address: string) => Promise<boolean> = async () => true) {
   const analytics = new FakeAnalytics();
-  const errors: string[] = [];
+  const alerts = fakeMessages();
   const launchUrl = vi.fn(launch);
   const vm = new AboutViewModel({
     analytics,
     launcher: { canLaunchUrl: (address) => new UrlLauncher().canLaunchUrl(address), launchUrl },
-    showAlert: (message) => void errors.push(message),
+    showAlert: alerts.show,
   });
-  return { vm, analytics, errors, launchUrl };
+  return { vm, analytics, errors: alerts.shown, launchUrl };
 }
 
 describe('contactAddress', () => {

@@ -1,25 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../network/AppException';
 import { ResponseRoot } from '../../network/envelope';
 import type { CloudGameRecordListResponse, OrderListResponse } from '../../network/models/orderModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { answering } from '../../testing/fakeReplies';
+import { fakePorts } from '../../testing/fakePorts';
 import { BillTab, BillViewModel } from './BillViewModel';
 
 const orders = (list: unknown[] | null, code = 200) =>
   new ResponseRoot<OrderListResponse>(code, list === null ? null : ({ list } as OrderListResponse));
-const games = (list: unknown[] | null, code = 200) =>
-  new ResponseRoot<CloudGameRecordListResponse>(
-    code,
-    list === null ? null : ({ list } as CloudGameRecordListResponse),
-  );
 
 function setUp() {
   const analytics = new FakeAnalytics();
   const api = {
-    getOrderList: vi.fn(() => Promise.resolve(orders([{ orderSn: 'KV1' }]))),
-    getCloudGameRecordList: vi.fn(() => Promise.resolve(games([{ id: 1 }]))),
+    getOrderList: answering({ list: [{ orderSn: 'KV1' }] } as OrderListResponse),
+    getCloudGameRecordList: answering({ list: [{ id: 1 }] } as CloudGameRecordListResponse),
   };
-  const dialogs = { showRedeemQr: vi.fn() };
+  const dialogs = fakePorts(['showRedeemQr']);
   const model = new BillViewModel({ api, analytics, dialogs });
   return { model, api, analytics, dialogs };
 }

@@ -7,6 +7,7 @@ import type {
 } from '../../network/models/loginModels';
 import type { PickedPhoto } from '../../plugins/photos';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakeNotices } from '../../testing/fakeAlerts';
 import { FeedbackViewModel, type ScreenshotUpload } from './FeedbackViewModel';
 
 type Reply = ResponseRoot<FeedbackResponse>;
@@ -24,8 +25,7 @@ function setUp(
   } = {},
 ) {
   const analytics = new FakeAnalytics();
-  const notices: { message: string; isError: boolean }[] = [];
-  let closeNotice: () => void = () => undefined;
+  const notices = fakeNotices();
   let picks = 0;
   const pickImage = vi.fn(async (): Promise<PickedPhoto | null> => ({
     webPath: `blob:shot-${++picks}`,
@@ -47,21 +47,18 @@ function setUp(
     account: { userInfo: options.mobile === null ? null : { mobile: options.mobile ?? '13812345678' } },
     analytics,
     photos: { pickImage },
-    showAlert: (message, isError) => {
-      notices.push({ message, isError });
-      return new Promise<void>((resolve) => (closeNotice = resolve));
-    },
+    showAlert: notices.showAlert,
     close,
   });
   return {
     vm,
     analytics,
-    notices,
+    notices: notices.shown,
     pickImage,
     submitFeedback,
     uploadScreenshot,
     close,
-    closeNotice: () => closeNotice(),
+    closeNotice: notices.close,
   };
 }
 

@@ -6,6 +6,8 @@ import type { CloudGameDetail, CloudGameTokenResponse } from '../../network/mode
 import type { UserInfo } from '../../network/models/loginModels';
 import type { GameMessage, GameWidgetCreationParams } from '../../plugins/gameWidget/definitions';
 import type { OutOfTimeTip, TimeReminder } from '../../services/GameplayManager';
+import { fakeMessages } from '../../testing/fakeMessages';
+import { fakePorts } from '../../testing/fakePorts';
 import { GameplayViewModel, type GameChannel, type GameplayViewModelDeps } from './GameplayViewModel';
 
 class FakeManager extends ChangeNotifier {
@@ -85,7 +87,8 @@ beforeEach(() => {
     created.push({ id, params });
     return id;
   };
-  toasts = [];
+  const shownToasts = fakeMessages();
+  toasts = shownToasts.shown;
   orientation = [];
   screen = {
     allowLandscapeOnly: () => orientation.push('landscape'),
@@ -95,13 +98,11 @@ beforeEach(() => {
       return () => (resume = () => undefined);
     },
   };
-  ui = {
-    showToast: (message) => toasts.push(message),
+  ui = fakePorts(['openSettings', 'goHome'], {
+    showToast: shownToasts.show,
     confirmExit: vi.fn(async () => true),
     confirmFix: vi.fn(async () => true),
-    openSettings: vi.fn(),
-    goHome: vi.fn(),
-  };
+  });
 });
 afterEach(() => vi.useRealTimers());
 

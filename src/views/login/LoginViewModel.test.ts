@@ -7,6 +7,7 @@ import {
   type VerifyCodeResponse,
 } from '../../network/models/loginModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakeMessages } from '../../testing/fakeMessages';
 import {
   LoginViewModel,
   LoginViewType,
@@ -38,7 +39,7 @@ const codeSent = new ResponseRoot<VerifyCodeResponse>(200, { result: true });
 
 function harness(): Harness {
   const analytics = new FakeAnalytics();
-  const errors: string[] = [];
+  const alerts = fakeMessages();
   const navigation: string[] = [];
   const codeRequests: { mobile: string; type: number }[] = [];
   const logins: LoginParams[] = [];
@@ -69,7 +70,7 @@ function harness(): Harness {
     account,
     analytics,
     dialogs: {
-      showAlert: (message) => errors.push(message),
+      showAlert: alerts.show,
       askAgreement: async (given) => {
         links = given;
         return promptAnswer;
@@ -92,7 +93,7 @@ function harness(): Harness {
   return {
     vm,
     analytics,
-    errors,
+    errors: alerts.shown,
     navigation,
     codeRequests,
     logins,

@@ -12,7 +12,7 @@ async function started(
   const fakes = fakePaymentDeps(list);
   const model = new Model(fakes.deps);
   const { alerts, hook } = recordAlerts();
-  model.installHooks(hook, () => undefined);
+  model.installDialogs({ showAlert: hook, showPopup: () => undefined });
   await model.start();
   return { model, alerts, ...fakes };
 }
@@ -96,7 +96,7 @@ describe('the plan list', () => {
     const fakes = fakePaymentDeps(answer);
     const model = new PaymentMemberCenterViewModel(fakes.deps);
     const { alerts, hook } = recordAlerts();
-    model.installHooks(hook, () => undefined);
+    model.installDialogs({ showAlert: hook, showPopup: () => undefined });
     await model.start();
     expect(model.listFailure).toBe(text);
     expect(alerts).toEqual([]);

@@ -26,7 +26,11 @@ async function setUp(
   const { alerts, hook } = recordAlerts();
   const { asked, hook: choiceHook } = recordChoices();
   const popups: { priceValue: number }[] = [];
-  model.installHooks(hook, (_context, priceValue) => popups.push({ priceValue }), choiceHook);
+  model.installDialogs({
+    showAlert: hook,
+    showPopup: (_context, priceValue) => popups.push({ priceValue }),
+    askChoice: choiceHook,
+  });
   await model.start();
   return { model, alerts, asked, popups, context: fakeContext(), ...fakes };
 }
@@ -50,7 +54,7 @@ describe('the pay tap', () => {
     const model = new PaymentMemberCenterViewModel(fakes.deps);
     const { alerts, hook } = recordAlerts();
     const popup = vi.fn();
-    model.installHooks(hook, popup);
+    model.installDialogs({ showAlert: hook, showPopup: popup });
     await model.start();
     await model.handlePreparePay(fakeContext());
     expect(alerts).toEqual([{ title: '提示', text: '请选择一个套餐' }]);
@@ -405,7 +409,7 @@ describe('payment links', () => {
     fakes.orderApi.commitOrder.mockResolvedValueOnce(order({ orderSn: 'KV1', h5PayUrl: link }));
     const model = new PaymentMemberCenterViewModel(fakes.deps);
     const { alerts, hook } = recordAlerts();
-    model.installHooks(hook, () => undefined);
+    model.installDialogs({ showAlert: hook, showPopup: () => undefined });
     await model.start();
     await model.handleAndroidPayment(fakeContext(), plan, 'wechat');
     expect(fakes.openLink).toHaveBeenCalledTimes(opened ? 1 : 0);

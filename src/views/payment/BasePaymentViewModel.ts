@@ -45,9 +45,15 @@ export interface PaymentDeps extends WechatPollDeps {
 }
 
 /** A modal alert with one "确定", which closes it and then runs `onConfirm`. */
-export type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
+type AlertHook = (title: string, text: string, onConfirm?: () => void) => void;
 /** Opens the payment popup for the plan, showing the price to pay. */
-export type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
+type PopupHook = (context: PaymentContext, priceValue: number, item: ShelfItem) => void;
+/** The screen's dialogs the model opens; the screen installs them once it has a navigator. */
+export interface PaymentDialogs {
+  showAlert: AlertHook;
+  showPopup: PopupHook;
+  askChoice?: ChoiceHook;
+}
 export interface ProductEntry {
   id: number;
   price: number;
@@ -76,9 +82,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
   /** A payment attempt runs; further taps on the popup's pay button start nothing. */
   isPaying = false;
 
-  private _alertHook: AlertHook | null = null;
-  private _popupHook: PopupHook | null = null;
-  private _choiceHook: ChoiceHook | null = null;
+  private _dialogs: PaymentDialogs | null = null;
   private _pending: PendingPayment | null = null;
   private readonly _alipayRoad: AlipayRoad;
   private readonly _wechatPoll: WechatPoll;
@@ -98,7 +102,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
       showMessage: (text, onConfirm) => this._showMessage('提示', text, onConfirm),
       startPending: (road, orderSn, item, context) => this._startPending(road, orderSn, item, context),
       endPending: (pending) => this._endPending(pending),
-      choiceHook: () => this._choiceHook,
+      choiceHook: () => this._dialogs?.askChoice ?? null,
       payAgain: (context, item) => this.handleAndroidPayment(context, item, 'wechat'),
     };
     this._alipayRoad = new AlipayRoad(deps.alipay, host);
@@ -118,10 +122,8 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
     return this._pending !== null;
   }
 
-  installHooks(alert: AlertHook, popup: PopupHook, choice?: ChoiceHook): void {
-    this._alertHook = alert;
-    this._popupHook = popup;
-    this._choiceHook = choice ?? null;
+  installDialogs(dialogs: PaymentDialogs): void {
+    this._dialogs = dialogs;
   }
 
   start(): Promise<void> {
@@ -266,7 +268,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
       return;
     }
     this.deps.analytics.track(this.profile.payClickEvent, this._skuProperties(item));
-    if (!this.isDisposed) this._popupHook?.(context, this.getProductPriceValue(shelfId(item)), item);
+    if (!this.isDisposed) this._dialogs?.showPopup(context, this.getProductPriceValue(shelfId(item)), item);
     return Promise.resolve();
   }
 
@@ -397,7 +399,7 @@ export abstract class BasePaymentViewModel extends ChangeNotifier {
 
   _showMessage(title: string, text: string, onConfirm?: () => void): void {
     if (this.isDisposed) return;
-    this._alertHook?.(title, text, onConfirm);
+    this._dialogs?.showAlert(title, text, onConfirm);
   }
 
   override dispose(): void {

@@ -15,11 +15,11 @@ export function usePaymentViewModel<T extends BasePaymentViewModel>(
   return useViewModel(() => {
     const model = create(paymentDeps(account));
     const { navigator } = context;
-    model.installHooks(
-      (title, text, onConfirm) => showPaymentAlert(navigator, title, text, onConfirm),
-      (_context, priceValue, item) => showPaymentPopup(navigator, model, priceValue, item),
-      (title, text, choices) => askPaymentChoice(navigator, title, text, choices),
-    );
+    model.installDialogs({
+      showAlert: (title, text, onConfirm) => showPaymentAlert(navigator, title, text, onConfirm),
+      showPopup: (_context, priceValue, item) => showPaymentPopup(navigator, model, priceValue, item),
+      askChoice: (title, text, choices) => askPaymentChoice(navigator, title, text, choices),
+    });
     return model;
   });
 }

@@ -6,6 +6,7 @@ import type { Json } from '../../network/records';
 import { UserInfo as UserInfoRecord } from '../../network/models/loginModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { clearLogLines, recentLogLines } from '../../core/log';
+import { fakePorts } from '../../testing/fakePorts';
 import { menuItems } from './profileMenu';
 import { ProfileViewModel, type ProfileNavigation } from './ProfileViewModel';
 import { getTimeDay, playTimeParts } from './timeUntil';
@@ -38,14 +39,14 @@ function setUp(
     userInfo: user({ nickname: '云游玩家' }),
     refreshUserInfo: vi.fn(async () => true),
   };
-  const navigation = {
-    open: vi.fn(),
-    openPersonality: vi.fn(),
-    openGameDetail: vi.fn(),
-    openCustomerService: vi.fn(),
-    showFastLogin: vi.fn(),
-    launchUrl: vi.fn(),
-  } satisfies ProfileNavigation;
+  const navigation = fakePorts([
+    'open',
+    'openPersonality',
+    'openGameDetail',
+    'openCustomerService',
+    'showFastLogin',
+    'launchUrl',
+  ]) satisfies ProfileNavigation;
   const api = {
     getRecentPlayed: vi.fn(options.recent ?? (async () => new ResponseRoot<RecentPlayedGame[]>(200, [game]))),
     getGoodsdictGet: vi.fn(

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakePorts } from '../../testing/fakePorts';
 import { SetupViewModel, type LogoutAnswer, type SetupNavigation } from './SetupViewModel';
 
 function setUp(answer: LogoutAnswer) {
   const analytics = new FakeAnalytics();
-  const navigation = {
-    openPersonality: vi.fn(),
-    openPrivacy: vi.fn(),
-    openLogoff: vi.fn(),
-    openAbout: vi.fn(),
-    close: vi.fn(),
-  } satisfies SetupNavigation;
+  const navigation = fakePorts([
+    'openPersonality',
+    'openPrivacy',
+    'openLogoff',
+    'openAbout',
+    'close',
+  ]) satisfies SetupNavigation;
   const logout = vi.fn(async () => undefined);
   const vm = new SetupViewModel({ analytics, navigation, confirmLogout: async () => answer, logout });
   return { vm, analytics, navigation, logout };

@@ -4,6 +4,7 @@ import { ResponseRoot } from '../../network/envelope';
 import type { AppDownloadResponse } from '../../network/models/commonModels';
 import { MissingPluginException } from '../../plugins/channelErrors';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakePorts } from '../../testing/fakePorts';
 import {
   StartSplashViewModel,
   type ConsentActions,
@@ -92,11 +93,9 @@ function setUp(overrides: Partial<StartSplashDeps> = {}) {
         return updateDialog.open();
       },
     },
-    navigation: {
+    navigation: fakePorts(['openUserAgreement', 'openPrivacyPolicy'], {
       goHome: vi.fn(() => void steps.push('home')),
-      openUserAgreement: vi.fn(),
-      openPrivacyPolicy: vi.fn(),
-    },
+    }),
     ...overrides,
   };
   const viewModel = new StartSplashViewModel(deps);

@@ -2,16 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { ResponseRoot } from '../../network/envelope';
 import type { Json } from '../../network/records';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { giveUpQuestionFor, VerifyViewModel, type GiveUpAnswer, type NoticeKind } from './VerifyViewModel';
 
 const VALID_ID = '320106198508152019';
 
 function setUp(
   reply: () => Promise<ResponseRoot<Json>> = async () => new ResponseRoot<Json>(200, { result: true }),
-  noticeClosed: () => Promise<void> = async () => undefined,
+  { noticesClosed = true }: { noticesClosed?: boolean } = {},
 ) {
   const analytics = new FakeAnalytics();
-  const notices: { kind: NoticeKind; message: string }[] = [];
+  const alerts = fakeAlerts<NoticeKind>({ closed: noticesClosed });
   let giveUpAnswer: GiveUpAnswer | undefined;
   const questions: string[] = [];
   const verifyidentity = vi.fn(reply);
@@ -23,10 +24,7 @@ function setUp(
     account: { refreshUserInfo },
     analytics,
     dialogs: {
-      showAlert: (kind, message) => {
-        notices.push({ kind, message });
-        return noticeClosed();
-      },
+      showAlert: alerts.showAlert,
       askGiveUp: async (question) => {
         questions.push(question);
         return giveUpAnswer;
@@ -37,7 +35,8 @@ function setUp(
   return {
     viewModel,
     analytics,
-    notices,
+    notices: alerts.shown,
+    closeNotice: alerts.close,
     questions,
     verifyidentity,
     refreshUserInfo,
@@ -115,11 +114,7 @@ describe('VerifyViewModel', () => {
   });
 
   it('a page closed while "认证成功" is shown is not closed a second time', async () => {
-    let closeNotice: () => void = () => undefined;
-    const { viewModel, notices, close } = setUp(
-      undefined,
-      () => new Promise((resolve) => (closeNotice = resolve)),
-    );
+    const { viewModel, notices, close, closeNotice } = setUp(undefined, { noticesClosed: false });
     fill(viewModel, '张三', VALID_ID);
     const pending = viewModel.submit();
     await vi.waitFor(() => expect(notices).toEqual([{ kind: 'info', message: '认证成功' }]));

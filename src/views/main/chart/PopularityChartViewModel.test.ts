@@ -4,6 +4,7 @@ import { ResponseRoot } from '../../../network/envelope';
 import { RecordTypeError } from '../../../network/records';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { replyingInTurn } from '../../../testing/fakeReplies';
 import { cloudGame } from '../recommend/testRecords';
 import { PopularityChartViewModel } from './PopularityChartViewModel';
 
@@ -12,13 +13,7 @@ type Reply = ResponseRoot<CloudGameConfig[]> | Error;
 function setUp(...replies: Reply[]) {
   const analytics = new FakeAnalytics();
   const openDetail = vi.fn();
-  const api = {
-    getPopularityChart: vi.fn(async () => {
-      const reply = replies.shift() ?? new Error('no more replies');
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }),
-  };
+  const api = { getPopularityChart: replyingInTurn(...replies) };
   const model = new PopularityChartViewModel({ api, analytics, openDetail });
   model.start();
   const loaded = () => vi.waitFor(() => expect(model.isLoading).toBe(false));

@@ -3,6 +3,7 @@ import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { CloudGameBanner } from '../../../network/models/indexModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { replying } from '../../../testing/fakeReplies';
 import { AUTO_SCROLL_DELAY_MS, BannerViewModel, PAGE_ANIMATION_MS } from './BannerViewModel';
 import { banner } from './testRecords';
 
@@ -11,12 +12,7 @@ type Reply = ResponseRoot<CloudGameBanner[]> | Error;
 async function setUp(reply: Reply) {
   const analytics = new FakeAnalytics();
   const openDetail = vi.fn();
-  const api = {
-    getCloudGameBanner: vi.fn(async () => {
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }),
-  };
+  const api = { getCloudGameBanner: replying(reply) };
   const model = new BannerViewModel({ api, analytics, openDetail });
   model.start();
   // A pager that, like the real one, reports the page it lands on.

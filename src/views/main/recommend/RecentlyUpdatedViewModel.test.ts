@@ -3,6 +3,7 @@ import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { replying } from '../../../testing/fakeReplies';
 import { RecentlyUpdatedViewModel } from './RecentlyUpdatedViewModel';
 import { cloudGame } from './testRecords';
 
@@ -11,12 +12,7 @@ type Reply = ResponseRoot<CloudGameConfig[]> | Error;
 async function setUp(reply: Reply) {
   const analytics = new FakeAnalytics();
   const openDetail = vi.fn();
-  const api = {
-    getRecentlyUpdated: vi.fn(async () => {
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }),
-  };
+  const api = { getRecentlyUpdated: replying(reply) };
   const model = new RecentlyUpdatedViewModel({ api, analytics, openDetail });
   model.start();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));

@@ -4,6 +4,7 @@ import { ResponseRoot } from '../../../network/envelope';
 import type { BasicApiResponse } from '../../../network/models/commonModels';
 import type { SubmitGameParams } from '../../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { fakeNotices } from '../../../testing/fakeAlerts';
 import { GameRequestViewModel } from './GameRequestViewModel';
 
 type Reply = ResponseRoot<BasicApiResponse> | Error;
@@ -11,6 +12,7 @@ type Reply = ResponseRoot<BasicApiResponse> | Error;
 let reply: Reply;
 let sent: SubmitGameParams[];
 let notices: { message: string; isError: boolean }[];
+let showAlert: (message: string, isError: boolean) => void;
 let analytics: FakeAnalytics;
 /** What the platform sheet gives back when it is next closed. */
 let sheetAnswer: string | undefined;
@@ -28,7 +30,7 @@ function createForm(searchTerm = '幻影之境'): GameRequestViewModel {
   return new GameRequestViewModel(searchTerm, {
     api,
     analytics,
-    showAlert: (message, isError) => notices.push({ message, isError }),
+    showAlert,
     pickPlatform: async (platforms) => {
       sheetOffers.push(platforms);
       return sheetAnswer;
@@ -55,7 +57,7 @@ const resultEvent = () =>
 beforeEach(() => {
   reply = new ResponseRoot(200, { success: true, message: '提交成功，我们会尽快评估上架' });
   sent = [];
-  notices = [];
+  ({ shown: notices, showAlert } = fakeNotices());
   analytics = new FakeAnalytics();
   sheetAnswer = undefined;
   sheetOffers = [];
