@@ -1,31 +1,18 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountedRootPerTest } from '../../testing/mountedRoot';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { pageRoute } from './Route';
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const mounted = mountedRootPerTest();
 
 const home = () => pageRoute({ name: 'home', render: () => <p>首页</p> });
 
 async function mount(navigator: Navigator): Promise<void> {
-  await act(async () => root.render(<NavigatorHost navigator={navigator} initialRoute={home} />));
+  await act(async () => mounted.root.render(<NavigatorHost navigator={navigator} initialRoute={home} />));
 }
 
 const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.name);
@@ -35,7 +22,7 @@ describe('NavigatorHost', () => {
     const navigator = new Navigator();
     await mount(navigator);
     expect(names(navigator)).toEqual(['home']);
-    expect(container.querySelector('[data-route="home"]')?.textContent).toBe('首页');
+    expect(mounted.container.querySelector('[data-route="home"]')?.textContent).toBe('首页');
   });
 
   it('leaves a navigator that already holds a screen as it is', async () => {
@@ -43,7 +30,7 @@ describe('NavigatorHost', () => {
     void navigator.push(pageRoute({ name: 'splash', render: () => <p>启动</p> }));
     await mount(navigator);
     expect(names(navigator)).toEqual(['splash']);
-    expect(container.textContent).toBe('启动');
+    expect(mounted.container.textContent).toBe('启动');
   });
 
   describe('a route that leaves', () => {
@@ -73,15 +60,15 @@ describe('NavigatorHost', () => {
       await mount(navigator);
       await act(async () => void navigator.push(detail()));
       await act(async () => void navigator.pop());
-      const leaving = container.querySelector('[data-route="detail"]');
+      const leaving = mounted.container.querySelector('[data-route="detail"]');
       expect(leaving?.classList.contains('kv-route--leaving')).toBe(true);
       expect(leaving?.querySelector('.kv-exit-slide')).not.toBeNull();
       expect(leaving?.hasAttribute('inert')).toBe(true);
       expect(mounts).toBe(1);
       await act(async () => void vi.advanceTimersByTime(249));
-      expect(container.querySelector('[data-route="detail"]')).not.toBeNull();
+      expect(mounted.container.querySelector('[data-route="detail"]')).not.toBeNull();
       await act(async () => void vi.advanceTimersByTime(1));
-      expect(container.querySelector('[data-route="detail"]')).toBeNull();
+      expect(mounted.container.querySelector('[data-route="detail"]')).toBeNull();
     });
 
     it('is gone at once when the user asks for reduced motion', async () => {
@@ -90,7 +77,7 @@ describe('NavigatorHost', () => {
       await mount(navigator);
       await act(async () => void navigator.push(detail()));
       await act(async () => void navigator.pop());
-      expect(container.querySelector('[data-route="detail"]')).toBeNull();
+      expect(mounted.container.querySelector('[data-route="detail"]')).toBeNull();
     });
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountedRootPerTest } from '../../testing/mountedRoot';
 import { lazyPage, type PageProps } from './lazyPage';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -15,29 +15,19 @@ function Greeting({ name, context }: { name: string } & PageProps) {
   );
 }
 
-let container: HTMLElement;
-let root: Root;
+const mounted = mountedRootPerTest();
 let navigator: Navigator;
 
 beforeEach(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.append(container);
   navigator = new Navigator();
-  root = createRoot(container);
   await act(async () =>
-    root.render(
+    mounted.root.render(
       <NavigatorHost
         navigator={navigator}
         initialRoute={() => pageRoute({ name: 'home', render: () => <p>首页</p> })}
       />,
     ),
   );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 const names = () => navigator.stack.map((entry) => entry.route.name);
@@ -51,7 +41,7 @@ describe('lazyPage', () => {
         .then(() => (closed = true));
     });
 
-    const button = container.querySelector('[data-route="greeting"] button');
+    const button = mounted.container.querySelector('[data-route="greeting"] button');
     expect(button?.textContent).toBe('你好，小明');
     await act(async () => (button as HTMLButtonElement).click());
     expect(names()).toEqual(['home']);
@@ -71,7 +61,7 @@ describe('lazyPage', () => {
       );
     });
 
-    const failure = container.querySelector('[data-route="broken"] [role="alert"]');
+    const failure = mounted.container.querySelector('[data-route="broken"] [role="alert"]');
     expect(failure?.textContent).toContain('页面加载失败，请稍后重试');
     await act(async () => (failure?.querySelector('button') as HTMLButtonElement).click());
     expect(names()).toEqual(['home']);

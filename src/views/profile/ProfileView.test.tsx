@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 // The profile as the view wires it: the tab's own view model, the account manager and the areas.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountedRootPerTest } from '../../testing/mountedRoot';
 import { Navigator } from '../../core/navigator/Navigator';
 import { RouteContextContext } from '../../core/navigator/routeContext';
 import { ResponseRoot } from '../../network/envelope';
@@ -21,21 +21,14 @@ vi.mock('../../network/api/CommonApi', () => ({
 }));
 
 const NOW = new Date(2026, 0, 1, 10, 0, 0);
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLDivElement;
-let root: Root;
+const mounted = mountedRootPerTest();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
 
@@ -65,7 +58,7 @@ async function show(account: AccountManager): Promise<string> {
   const navigator = new Navigator({});
   const context = { navigator, pop: () => undefined, isCurrent: true, isActive: true };
   await act(async () => {
-    root.render(
+    mounted.root.render(
       <ServiceRegistryContext.Provider value={registry}>
         <RouteContextContext.Provider value={context}>
           <ProfileView />
@@ -73,7 +66,7 @@ async function show(account: AccountManager): Promise<string> {
       </ServiceRegistryContext.Provider>,
     );
   });
-  return host.textContent ?? '';
+  return mounted.container.textContent ?? '';
 }
 
 describe('ProfileView', () => {

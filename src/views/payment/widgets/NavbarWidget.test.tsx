@@ -1,26 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mountedRootPerTest } from '../../../testing/mountedRoot';
 import { Navigator } from '../../../core/navigator/Navigator';
 import { pageRoute, type RouteContext } from '../../../core/navigator/Route';
 import { analytics } from '../../../plugins/analytics';
 import { NavbarWidget, type PaymentPageKey } from './NavbarWidget';
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const mounted = mountedRootPerTest();
 
 async function shown(pageKey: PaymentPageKey) {
   const navigator = new Navigator();
@@ -35,21 +22,22 @@ async function shown(pageKey: PaymentPageKey) {
     isActive: true,
   };
   await act(async () =>
-    root.render(
+    mounted.root.render(
       <NavbarWidget pageKey={pageKey} style={{ background: 'rgba(6,13,82,0.5)' }} context={context} />,
     ),
   );
   const tap = (name: string) =>
     act(() =>
       (
-        container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) ?? buttonWithText(name)
+        mounted.container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) ??
+        buttonWithText(name)
       )?.click(),
     );
   return { navigator, track, pops, tap };
 }
 
 function buttonWithText(text: string): HTMLButtonElement | undefined {
-  return [...container.querySelectorAll('button')].find((button) => button.textContent === text);
+  return [...mounted.container.querySelectorAll('button')].find((button) => button.textContent === text);
 }
 
 const topName = (navigator: Navigator) => navigator.currentRoute?.name;
@@ -71,6 +59,8 @@ describe('NavbarWidget', () => {
 
   it('draws its background from the colour text', async () => {
     await shown('pay-peakplay');
-    expect(container.querySelector('header')?.getAttribute('style')).toContain('rgba(6, 13, 82, 0.5)');
+    expect(mounted.container.querySelector('header')?.getAttribute('style')).toContain(
+      'rgba(6, 13, 82, 0.5)',
+    );
   });
 });
