@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useContext, useEffect } from 'react';
 import { handleBackAction } from '../core/navigator/backAction';
 import type { Navigator } from '../core/navigator/Navigator';
@@ -49,15 +47,15 @@ function QueueSphere({ navigator }: { navigator: Navigator }) {
 export function App() {
   useBackAction(appNavigator);
   useEffect(() => retryAccountRefreshOnResume(serviceLocator, onAppResume), []);
+  // antd-mobile speaks Chinese without a locale provider, which would bring its texts into the
+  // first script although the home shell draws none of its parts.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="kv-app">
-        <NavigatorHost navigator={appNavigator} initialRoute={startSplashRoute} />
-        {/* Drawn after the stack, so what floats here lies above every route, dialogs included. */}
-        <div className="kv-overlay-layer">
-          <QueueSphere navigator={appNavigator} />
-        </div>
+    <div className="kv-app">
+      <NavigatorHost navigator={appNavigator} initialRoute={startSplashRoute} />
+      {/* Drawn after the stack, so what floats here lies above every route, dialogs included. */}
+      <div className="kv-overlay-layer">
+        <QueueSphere navigator={appNavigator} />
       </div>
-    </ConfigProvider>
+    </div>
   );
 }

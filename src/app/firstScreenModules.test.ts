@@ -95,4 +95,8 @@ describe('the code loaded before the home shell answers taps', () => {
   it('leaves out the decimal arithmetic of prices', () => {
     expect([...graph.packages]).not.toContain('decimal.js');
   });
+
+  it('leaves out antd-mobile, whose parts and texts the home shell does not draw', () => {
+    expect([...graph.packages].filter((name) => name.startsWith('antd-mobile'))).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import appIcon from '../../assets/images/icon/icon_app.svg';
+import appIcon from '../../assets/images/icon/icon_app.svg?no-inline';
 import { ResponsiveUtils } from '../../core/responsive/ResponsiveUtils';
 import { useScreenSize } from '../../core/responsive/useScreenSize';
 import { useViewModel } from '../../core/useViewModel';
