@@ -70,6 +70,24 @@ export class BasePage {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
+  /**
+   * The pictures shown inside `area` whose declared width or height differs by more than a pixel
+   * from the box they are drawn in, each as "src: declared → drawn"; the list is empty when every
+   * picture tells the browser its size before it arrives.
+   */
+  async picturesOffTheirSize(area: Locator): Promise<string[]> {
+    await expect(area.locator('img.kv-image__img--shown').first()).toBeVisible();
+    return area.locator('img.kv-image__img--shown').evaluateAll((pictures) =>
+      (pictures as HTMLImageElement[]).flatMap((picture) => {
+        // The laid-out size: a screen still scaling in would distort the on-screen box.
+        const drawn = [picture.offsetWidth, picture.offsetHeight];
+        const declared = [picture.getAttribute('width'), picture.getAttribute('height')].map(Number);
+        const fits = declared.every((size, axis) => Math.abs(size - drawn[axis]!) <= 1);
+        return fits ? [] : [`${picture.src}: ${declared.join('×')} → ${drawn.join('×')}`];
+      }),
+    );
+  }
+
   /** Saves a full-page screenshot as screenshots/<name>.png in the run's output folder. */
   async screenshot(name: string): Promise<void> {
     const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);

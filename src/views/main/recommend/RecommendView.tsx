@@ -50,7 +50,7 @@ export function RecommendView({ onScroll }: RecommendViewProps) {
         <RecentlyUpdatedWidget key={`recent-${generation}`} />
         <section className="kv-hot">
           <h2 className="kv-section-title">热门游戏</h2>
-          <HotGamesState model={model} />
+          <HotGamesState model={model} width={screen.width} />
         </section>
         <div style={{ height: height(56) + 24 }} />
       </PullToRefresh>
@@ -58,9 +58,9 @@ export function RecommendView({ onScroll }: RecommendViewProps) {
   );
 }
 
-function HotGamesState({ model }: { model: RecommendViewModel }) {
+function HotGamesState({ model, width }: { model: RecommendViewModel; width: number }) {
   if (model.isLoading) return <LoadingBlock height={160} />;
   if (model.errorMessage !== null) return <p className="kv-hot__message">{model.errorMessage}</p>;
   if (model.hotGames.length === 0) return <p className="kv-hot__message">暂无热门游戏</p>;
-  return <HotGamesGrid games={model.hotGames} onTap={(game) => model.onGameTap(game)} />;
+  return <HotGamesGrid games={model.hotGames} width={width} onTap={(game) => model.onGameTap(game)} />;
 }

@@ -4,6 +4,9 @@ import type { CloudGameConfig } from '../../../network/models/cloudgamesModels';
 import { NetworkImage } from '../../shared/NetworkImage';
 import type { CloudGameConfigId } from '../../../network/models/gameIds';
 
+/** The game's round picture, as wide as its style sheet draws it. */
+const BALL_SIZE = 44;
+
 interface GameListWidgetProps {
   /** Empty means no title. */
   title: string;
@@ -54,6 +57,8 @@ export function GameListWidget({ title, games, onTap, rowHeight, titleHeight }: 
               <NetworkImage
                 src={game.ballImg ?? ''}
                 aspectRatio={1}
+                width={BALL_SIZE}
+                height={BALL_SIZE}
                 className="kv-search-list__ball"
                 fallback={<span />}
               />

@@ -4,6 +4,10 @@ import type { RankingItem } from '../RankingItem';
 import { FlameIcon } from '../../../shared/icons/pictureIcons';
 import { RankBadge } from './RankBadge';
 
+/** The card's padding above and below its cover, as its style sheet has it. */
+const ROW_PADDING_Y = 8;
+const COVER_ASPECT = 3 / 4;
+
 interface RankingRowProps {
   item: RankingItem;
   /** The card's height; the first place's card is taller. */
@@ -12,6 +16,7 @@ interface RankingRowProps {
 }
 
 export function RankingRow({ item, height, onTap }: RankingRowProps) {
+  const coverHeight = height - 2 * ROW_PADDING_Y;
   return (
     <button
       type="button"
@@ -27,7 +32,9 @@ export function RankingRow({ item, height, onTap }: RankingRowProps) {
         className="kv-rank-row__cover"
         src={item.imageUrl}
         alt={item.gameName}
-        aspectRatio={3 / 4}
+        aspectRatio={COVER_ASPECT}
+        width={coverHeight * COVER_ASPECT}
+        height={coverHeight}
         placeholder={
           <div className="kv-image__fill kv-image__fill--centred">
             <Spinner size={18} />

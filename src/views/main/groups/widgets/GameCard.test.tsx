@@ -7,7 +7,7 @@ import { GameCard } from './GameCard';
 const game = listedGame('影刃', { recommonDesc: '行云流水的忍者连招' });
 
 const render = (shown: CloudGameConfig) =>
-  renderToStaticMarkup(<GameCard game={shown} onTap={() => undefined} />);
+  renderToStaticMarkup(<GameCard game={shown} width={171.5} onTap={() => undefined} />);
 
 describe('GameCard', () => {
   it.each([

@@ -8,16 +8,22 @@ const DEFAULT_DESCRIPTION = '高难度Roulike';
 
 interface GameCardProps {
   game: CloudGameConfig;
+  /** The grid cell's width, which the cover fills. */
+  width: number;
   onTap(game: CloudGameConfig): void;
 }
 
+const COVER_ASPECT = 16 / 9;
+
 /** One game of the library grid: the 16:9 cover, the name and its one-line description. */
-export const GameCard = memo(function GameCard({ game, onTap }: GameCardProps) {
+export const GameCard = memo(function GameCard({ game, width, onTap }: GameCardProps) {
   return (
     <button type="button" className="kv-group-card" onClick={() => onTap(game)} aria-label={game.gameName}>
       <NetworkImage
         src={game.mainImg}
-        aspectRatio={16 / 9}
+        aspectRatio={COVER_ASPECT}
+        width={width}
+        height={width / COVER_ASPECT}
         className="kv-group-card__cover"
         placeholder={
           <div className="kv-group-card__cover-state">

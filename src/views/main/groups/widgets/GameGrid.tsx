@@ -52,7 +52,7 @@ export function GameGrid({ games, footer, width, onGameTap, onScroll, failureTex
 
   const renderCell = (index: number) => {
     const game = games[index];
-    if (game) return <GameCard key={game.id} game={game} onTap={onGameTap} />;
+    if (game) return <GameCard key={game.id} game={game} width={layout.cellWidth} onTap={onGameTap} />;
     if (index === games.length && footer !== 'none')
       return (
         <GridFooterCell key="footer" footer={footer} failureText={failureText ?? ''} onRetry={onRetry} />

@@ -9,6 +9,9 @@ import { NetworkImage } from '../../../shared/NetworkImage';
 import { BannerViewModel } from '../BannerViewModel';
 import { useHorizontalPager } from './useHorizontalPager';
 
+/** The row of page dots under the pictures, as tall as its style sheet draws it. */
+const DOTS_HEIGHT = 20;
+
 interface BannerWidgetProps {
   /** Width of the block: the pictures are drawn at its size. */
   width: number;
@@ -38,6 +41,7 @@ export function BannerWidget({ width, height }: BannerWidgetProps) {
   if (model.errorMessage !== null || model.banners.length === 0) return null;
 
   const { banners, bannerIndex } = model;
+  const pictureHeight = model.showsDots ? height - DOTS_HEIGHT : height;
   return (
     <section className="kv-banner" style={{ height }} data-testid="banner">
       <div className="kv-banner__card">
@@ -57,7 +61,7 @@ export function BannerWidget({ width, height }: BannerWidgetProps) {
                 alt=""
                 eager={index === 0}
                 width={width}
-                height={height}
+                height={pictureHeight}
                 fallback={<div className="kv-image__fill" />}
               />
             </button>
