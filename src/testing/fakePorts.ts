@@ -12,3 +12,18 @@ export function fakePorts<const K extends string, O extends object = Record<neve
   const ports = Object.fromEntries(names.map((name) => [name, vi.fn()]));
   return { ...ports, ...overrides } as Ports<K, O>;
 }
+
+type Lines = Record<string, (...args: never[]) => string>;
+type LoggingPorts<L extends Lines> = { [K in keyof L]: Mock<(...args: Parameters<L[K]>) => void> };
+
+/** Ports that each write their line to one shared log when called, for tests of the order across ports. */
+export function loggingPorts<L extends Lines>(lines: L): { log: string[]; ports: LoggingPorts<L> } {
+  const log: string[] = [];
+  const ports = Object.fromEntries(
+    Object.entries(lines).map(([name, line]) => [
+      name,
+      vi.fn((...args: never[]) => void log.push(line(...args))),
+    ]),
+  );
+  return { log, ports: ports as LoggingPorts<L> };
+}

@@ -17,6 +17,11 @@ export class ScriptedRequestService implements RequestService {
     return this.requests.map((request) => request.path);
   }
 
+  /** The bodies sent to every path ending in `path`, in order. */
+  sentTo(path: string): JsonObject[] {
+    return this.requests.filter((request) => request.path.endsWith(path)).map((request) => request.body);
+  }
+
   async request(body: JsonObject, path: string): Promise<JsonObject> {
     this.requests.push({ path, body });
     const queue = this._replies.get(path);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import { RequestFailure } from '../../network/AppException';
 import { CloudGameConfig, LoginCheckResponse } from '../../network/models/cloudgamesModels';
@@ -7,7 +7,9 @@ import { UserInfo } from '../../network/models/loginModels';
 import type { JsonObject } from '../../network/records';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
 import { AccountState } from '../../services/AccountManager';
-import { DetailViewModel, type DetailAccount } from './DetailViewModel';
+import { fakePorts, loggingPorts } from '../../testing/fakePorts';
+import { ScriptedRequestService } from '../../testing/scriptedRequestService';
+import { DetailViewModel, type DetailAccount, type DetailViewModelDeps } from './DetailViewModel';
 import { seatReadyRule } from './seatReadyRule';
 import type { VideoPlayer } from './video/VideoPlayer';
 
@@ -24,25 +26,6 @@ const detailJson: JsonObject = {
   enableHandle: 1,
 };
 const similarJson = { id: 1003, gameName: '影刃', mainImg: 'x.png', gameInfoId: 503 };
-
-type Answer = JsonObject | Error | (() => Promise<JsonObject>);
-
-/** Answers by path; records the bodies sent. */
-class PathService {
-  readonly sent: { path: string; body: JsonObject }[] = [];
-  readonly answers = new Map<string, Answer>();
-
-  async request(body: JsonObject, path: string): Promise<JsonObject> {
-    this.sent.push({ path, body });
-    const answer = this.answers.get(path) ?? { code: 200, data: null };
-    if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? answer() : answer;
-  }
-
-  sentTo(path: string): JsonObject[] {
-    return this.sent.filter((request) => request.path.endsWith(path)).map((request) => request.body);
-  }
-}
 
 class FakePlayer implements VideoPlayer {
   element = {} as HTMLVideoElement;
@@ -80,22 +63,26 @@ const detailPath = '/api/product/public/cloudGameConfig/detail';
 const recommonPath = '/api/product/public/cloudGameConfig/recommon';
 const checkPath = '/api/user/public/yungame/login/check';
 
-let service: PathService;
+/** The detail screen's navigation: every call goes to one log, and `mounted` says whether it is shown. */
+function fakeNavigation() {
+  const { log, ports } = loggingPorts({
+    showFastLogin: () => 'fastLogin',
+    openVerify: () => 'verify',
+    enterGame: (id: number) => `enter ${id}`,
+    openSimilarGame: (id: number) => `similar ${id}`,
+    showAlert: (message: string) => `refusal ${message}`,
+    showToast: (message: string) => `toast ${message}`,
+  });
+  const navigation = { ...ports, calls: log, mounted: true, isMounted: () => navigation.mounted };
+  return navigation;
+}
+
+let service: ScriptedRequestService;
 let account: { state: AccountState; userInfo: UserInfo | null };
 let analytics: FakeAnalytics;
-let sphere: { initialize: Mock<() => Promise<void>>; setVisible: Mock<(value: boolean) => void> };
-let seatNotices: { requestPermission: Mock<() => Promise<void>> };
-let navigation: {
-  mounted: boolean;
-  calls: string[];
-  isMounted: () => boolean;
-  showFastLogin: () => void;
-  openVerify: () => void;
-  enterGame: (id: number) => void;
-  openSimilarGame: (id: number) => void;
-  showAlert: (message: string) => void;
-  showToast: (message: string) => void;
-};
+let sphere: DetailViewModelDeps['sphere'];
+let seatNotices: DetailViewModelDeps['seatNotices'];
+let navigation: ReturnType<typeof fakeNavigation>;
 let players: FakePlayer[];
 let failingUrls: Set<string>;
 
@@ -129,25 +116,14 @@ async function loaded(): Promise<DetailViewModel> {
 }
 
 beforeEach(() => {
-  service = new PathService();
-  service.answers.set(detailPath, { code: 200, data: detailJson });
-  service.answers.set(recommonPath, { code: 200, data: [similarJson] });
+  service = new ScriptedRequestService()
+    .on(detailPath, { code: 200, data: detailJson })
+    .on(recommonPath, { code: 200, data: [similarJson] });
   account = { state: AccountState.loggedIn, userInfo: user('11010519491231002X') };
   analytics = new FakeAnalytics();
-  sphere = { initialize: vi.fn(async () => undefined), setVisible: vi.fn((_value: boolean) => undefined) };
+  sphere = fakePorts(['setVisible'], { initialize: vi.fn(async () => undefined) });
   seatNotices = { requestPermission: vi.fn(async () => undefined) };
-  const calls: string[] = [];
-  navigation = {
-    mounted: true,
-    calls,
-    isMounted: () => navigation.mounted,
-    showFastLogin: () => calls.push('fastLogin'),
-    openVerify: () => calls.push('verify'),
-    enterGame: (id) => calls.push(`enter ${id}`),
-    openSimilarGame: (id) => calls.push(`similar ${id}`),
-    showAlert: (message) => calls.push(`refusal ${message}`),
-    showToast: (message) => calls.push(`toast ${message}`),
-  };
+  navigation = fakeNavigation();
   players = [];
   failingUrls = new Set();
 });
@@ -185,17 +161,17 @@ describe('loading', () => {
     ['a refusal', { code: 500, msg: '游戏已下架' }, '游戏已下架'],
     ['no answer', new RequestFailure('Network error: down', 'transport'), '网络异常，请稍后重试'],
   ])('shows a Chinese text for %s and loads again on retry', async (_label, answer, text) => {
-    service.answers.set(detailPath, answer);
+    service.on(detailPath, answer);
     const model = await loaded();
     expect(model.errorMessage).toBe(text);
-    service.answers.set(detailPath, { code: 200, data: detailJson });
+    service.on(detailPath, { code: 200, data: detailJson });
     model.retry();
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(model.errorMessage).toBeNull();
   });
 
   it('keeps the similar list when it fails to load', async () => {
-    service.answers.set(recommonPath, { code: 500, msg: 'x' });
+    service.on(recommonPath, { code: 500, msg: 'x' });
     const model = await loaded();
     await vi.waitFor(() => expect(service.sentTo('/recommon')).toHaveLength(1));
     expect(model.similarGames).toEqual([]);
@@ -207,7 +183,7 @@ describe('loading', () => {
   ])('keeps the similar games it has when their reload meets %s', async (_label, answer) => {
     const model = await loaded();
     await vi.waitFor(() => expect(model.similarGames).toHaveLength(1));
-    service.answers.set(recommonPath, answer);
+    service.on(recommonPath, answer);
     model.retry();
     await vi.waitFor(() => expect(service.sentTo('/recommon')).toHaveLength(2));
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
@@ -237,14 +213,14 @@ describe('start of play', () => {
 
   it('an empty id card counts as verified', async () => {
     account.userInfo = user('');
-    service.answers.set(checkPath, { code: 200, data: { channelType: 0 } });
+    service.on(checkPath, { code: 200, data: { channelType: 0 } });
     const model = await loaded();
     await model.handleStartGame();
     expect(service.sentTo('/login/check')).toHaveLength(1);
   });
 
   it('sends gid 0 for a game without a cloud game id, with the fixed device address', async () => {
-    service.answers.set(checkPath, { code: 200, data: { channelType: 0 } });
+    service.on(checkPath, { code: 200, data: { channelType: 0 } });
     const model = await loaded();
     await model.handleStartGame();
     expect(service.sentTo('/login/check')).toEqual([
@@ -253,7 +229,7 @@ describe('start of play', () => {
   });
 
   it('does nothing before the detail has loaded', async () => {
-    service.answers.set(detailPath, () => new Promise(() => undefined));
+    service.on(detailPath, () => new Promise(() => undefined));
     const model = create();
     model.start();
     await model.handleStartGame();
@@ -266,7 +242,7 @@ describe('start of play', () => {
     ['signed in', AccountState.loggedIn],
   ])('records the tap on "开始游戏" first, %s', async (_label, state) => {
     account.state = state;
-    service.answers.set(checkPath, { code: 200, data: { channelType: 0 } });
+    service.on(checkPath, { code: 200, data: { channelType: 0 } });
     const model = await loaded();
     await model.handleStartGame();
     expect(analytics.events.slice(1)).toEqual([
@@ -275,17 +251,17 @@ describe('start of play', () => {
   });
 
   it('"开始游戏" asks again after a first admission check has answered', async () => {
-    service.answers.set(checkPath, { code: 500, msg: '繁忙' });
+    service.on(checkPath, { code: 500, msg: '繁忙' });
     const model = await loaded();
     await model.handleStartGame();
-    service.answers.set(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 0 } });
+    service.on(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 0 } });
     await model.handleStartGame();
     expect(service.sentTo('/login/check')).toHaveLength(2);
     expect(navigation.calls).toEqual(['refusal 繁忙', 'enter 1002']);
   });
 
   it('a ready seat replaces the screen with the game', async () => {
-    service.answers.set(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 0, queueNum: 5 } });
+    service.on(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 0, queueNum: 5 } });
     const model = await loaded();
     await model.handleStartGame();
     expect(navigation.calls).toEqual(['enter 1002']);
@@ -293,7 +269,7 @@ describe('start of play', () => {
   });
 
   it('queued: the queue manager takes over with its popup open, and notices are asked for', async () => {
-    service.answers.set(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 3 } });
+    service.on(checkPath, { code: 200, data: { channelType: 1, freeQueueNum: 3 } });
     const model = await loaded();
     await model.handleStartGame();
     expect(sphere.initialize).toHaveBeenCalledOnce();
@@ -307,14 +283,14 @@ describe('start of play', () => {
     ['the fixed text without one', { code: 500 }, '无法获取游戏数据，请稍后再试。'],
     ['the fixed text without payload', { code: 200, data: null }, '无法获取游戏数据，请稍后再试。'],
   ])('a refusal shows %s', async (_label, answer, text) => {
-    service.answers.set(checkPath, answer);
+    service.on(checkPath, answer);
     const model = await loaded();
     await model.handleStartGame();
     expect(navigation.calls).toEqual([`refusal ${text}`]);
   });
 
   it('a refusal because of a queue for another game brings up the sphere to leave it from', async () => {
-    service.answers.set(checkPath, { code: 403, msg: '您正在排队「龙脊传说」，请先退出后再开始新游戏' });
+    service.on(checkPath, { code: 403, msg: '您正在排队「龙脊传说」，请先退出后再开始新游戏' });
     const model = await loaded();
     await model.handleStartGame();
     expect(navigation.calls).toEqual(['refusal 您正在排队「龙脊传说」，请先退出后再开始新游戏']);
@@ -323,7 +299,7 @@ describe('start of play', () => {
   });
 
   it('a request that fails shows the network toast', async () => {
-    service.answers.set(checkPath, new RequestFailure('Network error: down', 'transport'));
+    service.on(checkPath, new RequestFailure('Network error: down', 'transport'));
     const model = await loaded();
     await model.handleStartGame();
     expect(navigation.calls).toEqual(['toast 网络异常，请稍后重试']);
@@ -331,7 +307,7 @@ describe('start of play', () => {
 
   it('two quick taps send one check', async () => {
     let answer: (json: JsonObject) => void = () => undefined;
-    service.answers.set(checkPath, () => new Promise((resolve) => (answer = resolve)));
+    service.on(checkPath, () => new Promise((resolve) => (answer = resolve)));
     const model = await loaded();
     const first = model.handleStartGame();
     const second = model.handleStartGame();
@@ -342,7 +318,7 @@ describe('start of play', () => {
   });
 
   it('a reply after the screen has gone neither navigates nor opens a dialog', async () => {
-    service.answers.set(checkPath, { code: 500, msg: 'x' });
+    service.on(checkPath, { code: 500, msg: 'x' });
     const model = await loaded();
     navigation.mounted = false;
     await model.handleStartGame();

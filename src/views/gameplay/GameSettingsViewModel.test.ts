@@ -4,16 +4,16 @@ import { CloudGamesApi } from '../../network/api/CloudGamesApi';
 import { RequestFailure } from '../../network/AppException';
 import type { CloudGameDetail } from '../../network/models/cloudgamesModels';
 import type { UserInfo } from '../../network/models/loginModels';
+import { FakeGameChannel } from '../../testing/fakeGameChannel';
 import { ScriptedRequestService } from '../../testing/scriptedRequestService';
 import type { JsonObject } from '../../network/records';
 import { GameSettingsViewModel } from './GameSettingsViewModel';
 import { formatArchiveDate, VideoQuality } from './gameSettingsModels';
-import type { GameChannel } from './GameplayViewModel';
 
 const ARCHIVES = '/api/user/public/yungame/archive/list';
 
 let http: ScriptedRequestService;
-let caller: GameChannel;
+let caller: FakeGameChannel;
 let chosen: number[];
 let manager: FakeManager;
 
@@ -45,14 +45,7 @@ function settings({
 
 beforeEach(() => {
   http = new ScriptedRequestService().on(ARCHIVES, { code: 200, data: [] });
-  caller = {
-    handleOnReceiveMessage: vi.fn(),
-    startWithConfig: vi.fn(),
-    setKeyboardState: vi.fn(),
-    switchVideoStreamProfileId: vi.fn(async () => undefined),
-    sendMessage: vi.fn(async () => undefined),
-    dispose: vi.fn(),
-  };
+  caller = new FakeGameChannel();
   chosen = [];
 });
 

@@ -4,11 +4,12 @@ import { clearLogLines, recentLogLines } from '../../core/log';
 import { asCloudGameConfigId } from '../../network/models/gameIds';
 import type { CloudGameDetail, CloudGameTokenResponse } from '../../network/models/cloudgamesModels';
 import type { UserInfo } from '../../network/models/loginModels';
-import type { GameMessage, GameWidgetCreationParams } from '../../plugins/gameWidget/definitions';
+import type { GameWidgetCreationParams } from '../../plugins/gameWidget/definitions';
 import type { OutOfTimeTip, TimeReminder } from '../../services/GameplayManager';
+import { FakeGameChannel } from '../../testing/fakeGameChannel';
 import { fakeMessages } from '../../testing/fakeMessages';
 import { fakePorts } from '../../testing/fakePorts';
-import { GameplayViewModel, type GameChannel, type GameplayViewModelDeps } from './GameplayViewModel';
+import { GameplayViewModel, type GameplayViewModelDeps } from './GameplayViewModel';
 
 class FakeManager extends ChangeNotifier {
   cloudGameDetail = {
@@ -30,21 +31,8 @@ class FakeManager extends ChangeNotifier {
   getSendMessage = vi.fn(() => '{"cmd":2}');
 }
 
-class FakeChannel implements GameChannel {
-  onMessage: (message: GameMessage) => void = () => undefined;
-  readonly sent: string[] = [];
-  handleOnReceiveMessage(_onError: (error: unknown) => void, onMessage: (message: GameMessage) => void) {
-    this.onMessage = onMessage;
-  }
-  startWithConfig = vi.fn(async () => true);
-  setKeyboardState = vi.fn(async (enable: boolean) => void this.sent.push(`keyboard ${enable}`));
-  switchVideoStreamProfileId = vi.fn(async () => undefined);
-  sendMessage = vi.fn(async () => undefined);
-  dispose = vi.fn(async () => undefined);
-}
-
 let manager: FakeManager;
-let channel: FakeChannel;
+let channel: FakeGameChannel;
 let created: { id: number; params: GameWidgetCreationParams }[];
 let toasts: string[];
 let ui: GameplayViewModelDeps['ui'];
@@ -81,7 +69,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearLogLines();
   manager = new FakeManager();
-  channel = new FakeChannel();
+  channel = new FakeGameChannel();
   created = [];
   createView = async (id, params) => {
     created.push({ id, params });

@@ -3,45 +3,27 @@ import { clearLogLines, recentLogLines } from '../../core/log';
 import { ResponseRoot } from '../../network/envelope';
 import type { CloudGameConfig, SearchGameParams } from '../../network/models/cloudgamesModels';
 import { FakeAnalytics } from '../../plugins/testing/fakeAnalytics';
+import { heldReplies, type HeldCall, type HeldReplies } from '../../testing/heldReplies';
 import { SearchType, SearchViewModel } from './SearchViewModel';
 import { listedGame } from './testing/searchRecords';
 import { asCloudGameConfigId } from '../../network/models/gameIds';
 
-type ListReply = ResponseRoot<CloudGameConfig[]>;
+type Pending = HeldCall<CloudGameConfig[], [] | [SearchGameParams]>;
 
-interface Pending {
-  words: string | null;
-  resolve(reply: ListReply): void;
-  reject(error: Error): void;
-}
-
-/** Every call waits until the test answers it; `words` is null for the people-play list. */
-class FakeSearchApi {
-  readonly calls: Pending[] = [];
-
-  getPeoplePlayGame = () => this._wait(null);
-  getSearchGame = (params: SearchGameParams) => this._wait(params.gameName);
-
-  last(): Pending {
-    return this.calls.at(-1)!;
-  }
-
-  private _wait(words: string | null): Promise<ListReply> {
-    return new Promise((resolve, reject) => this.calls.push({ words, resolve, reject }));
-  }
-}
+/** The words searched for, or null for the people-play list. */
+const words = (call: Pending) => call.args[0]?.gameName ?? null;
 
 const popular = [listedGame('星穹回响'), listedGame('影刃')];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-let api: FakeSearchApi;
+let lists: HeldReplies<CloudGameConfig[], [] | [SearchGameParams]>;
 let analytics: FakeAnalytics;
 let opened: number[];
 let closed: number;
 
 function createModel(): SearchViewModel {
   const model = new SearchViewModel({
-    api,
+    api: { getPeoplePlayGame: lists.operation(), getSearchGame: lists.operation() },
     analytics,
     showGameDetail: (id) => opened.push(id),
     close: () => (closed += 1),
@@ -53,7 +35,7 @@ function createModel(): SearchViewModel {
 /** A model showing the people-play list, with the start-up events forgotten. */
 async function shownModel(): Promise<SearchViewModel> {
   const model = createModel();
-  api.last().resolve(new ResponseRoot(200, popular));
+  lists.latest().answer(new ResponseRoot(200, popular));
   await flush();
   analytics.events.length = 0;
   return model;
@@ -61,7 +43,7 @@ async function shownModel(): Promise<SearchViewModel> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  api = new FakeSearchApi();
+  lists = heldReplies();
   analytics = new FakeAnalytics();
   opened = [];
   closed = 0;
@@ -78,7 +60,7 @@ describe('SearchViewModel start', () => {
     expect(model.isLoading).toBe(true);
     expect(analytics.eventNames()).toEqual(['search_page_view']);
 
-    api.last().resolve(new ResponseRoot(200, popular));
+    lists.latest().answer(new ResponseRoot(200, popular));
     await flush();
 
     expect(model.isLoading).toBe(false);
@@ -89,17 +71,17 @@ describe('SearchViewModel start', () => {
   it.each<[string, (pending: Pending) => void, string]>([
     [
       'a reply without data',
-      (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+      (pending) => pending.answer(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
       'Error fetching popular games: code 500: 系统繁忙',
     ],
     [
       'a failed call',
-      (pending) => pending.reject(new Error('Network error: offline')),
+      (pending) => pending.answer(new Error('Network error: offline')),
       'Error fetching popular games: Error: Network error: offline',
     ],
   ])('shows an empty people-play list after %s, and logs it', async (_case, answer, log) => {
     const model = createModel();
-    answer(api.last());
+    answer(lists.latest());
     await flush();
 
     expect(model.games).toEqual([]);
@@ -116,11 +98,11 @@ describe('SearchViewModel typing pause', () => {
     await vi.advanceTimersByTimeAsync(200);
     model.onSearchChanged('ab');
     await vi.advanceTimersByTimeAsync(299);
-    expect(api.calls).toHaveLength(1);
+    expect(lists.calls).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(api.calls.map((call) => call.words)).toEqual([null, 'ab']);
+    expect(lists.calls.map(words)).toEqual([null, 'ab']);
     expect(analytics.events).toEqual([{ name: 'search_submit', properties: { search_term: 'ab' } }]);
     expect(model.isLoading).toBe(true);
   });
@@ -130,10 +112,10 @@ describe('SearchViewModel typing pause', () => {
     model.onSearchChanged('  影刃 ');
     await vi.advanceTimersByTimeAsync(300);
     const match = listedGame('影刃');
-    api.last().resolve(new ResponseRoot(200, [match]));
+    lists.latest().answer(new ResponseRoot(200, [match]));
     await flush();
 
-    expect(api.last().words).toBe('影刃');
+    expect(words(lists.latest())).toBe('影刃');
     expect(model.searchType).toBe(SearchType.results);
     expect(model.games).toEqual([match]);
   });
@@ -143,24 +125,24 @@ describe('SearchViewModel typing pause', () => {
     model.onSearchChanged('   ');
     await vi.advanceTimersByTimeAsync(300);
 
-    expect(api.last().words).toBeNull();
+    expect(words(lists.latest())).toBeNull();
     expect(analytics.eventNames()).toEqual([]);
-    api.last().resolve(new ResponseRoot(200, popular));
+    lists.latest().answer(new ResponseRoot(200, popular));
     await flush();
     expect(model.searchType).toBe(SearchType.popular);
   });
 
   it.each<[string, (pending: Pending) => void, string[]]>([
-    ['an empty list', (pending) => pending.resolve(new ResponseRoot(200, [])), []],
-    ['no data', (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(200, null)), []],
+    ['an empty list', (pending) => pending.answer(new ResponseRoot(200, [])), []],
+    ['no data', (pending) => pending.answer(new ResponseRoot<CloudGameConfig[]>(200, null)), []],
     [
       'a code other than 200',
-      (pending) => pending.resolve(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
+      (pending) => pending.answer(new ResponseRoot<CloudGameConfig[]>(500, null, '系统繁忙')),
       ['Error searching games: code 500: 系统繁忙'],
     ],
     [
       'a failed call',
-      (pending) => pending.reject(new Error('Network error: timeout')),
+      (pending) => pending.answer(new Error('Network error: timeout')),
       ['Error searching games: Error: Network error: timeout'],
     ],
   ])('ends in the no-result view after %s, logging only a failure', async (_case, answer, logs) => {
@@ -168,7 +150,7 @@ describe('SearchViewModel typing pause', () => {
     clearLogLines();
     model.onSearchChanged('不存在的游戏');
     await vi.advanceTimersByTimeAsync(300);
-    answer(api.last());
+    answer(lists.latest());
     await flush();
 
     expect(model.searchType).toBe(SearchType.noResults);
@@ -184,7 +166,7 @@ describe('SearchViewModel typing pause', () => {
     model.dispose();
     await vi.advanceTimersByTimeAsync(1000);
 
-    expect(api.calls).toHaveLength(1);
+    expect(lists.calls).toHaveLength(1);
   });
 });
 
@@ -193,12 +175,13 @@ describe('SearchViewModel overlapping loads', () => {
     const model = await shownModel();
     void model.searchGames('影');
     void model.searchGames('影刃');
-    const [, older, newer] = api.calls;
+    const older = lists.at(1);
+    const newer = lists.at(2);
     const newest = listedGame('影刃');
 
-    newer!.resolve(new ResponseRoot(200, [newest]));
+    newer.answer(new ResponseRoot(200, [newest]));
     await flush();
-    older!.resolve(new ResponseRoot(200, [listedGame('影之诗'), listedGame('影刃')]));
+    older.answer(new ResponseRoot(200, [listedGame('影之诗'), listedGame('影刃')]));
     await flush();
 
     expect(model.games).toEqual([newest]);
@@ -210,7 +193,7 @@ describe('SearchViewModel overlapping loads', () => {
     const model = await shownModel();
     void model.searchGames('影');
     void model.searchGames('影刃');
-    api.calls[1]!.reject(new Error('Network error: timeout'));
+    lists.at(1).answer(new Error('Network error: timeout'));
     await flush();
 
     expect(model.isLoading).toBe(true);
@@ -222,9 +205,9 @@ describe('SearchViewModel overlapping loads', () => {
     const model = await shownModel();
     void model.searchGames('影刃');
     model.clearSearch();
-    api.calls[2]!.resolve(new ResponseRoot(200, popular));
+    lists.at(2).answer(new ResponseRoot(200, popular));
     await flush();
-    api.calls[1]!.resolve(new ResponseRoot(200, [listedGame('影刃')]));
+    lists.at(1).answer(new ResponseRoot(200, [listedGame('影刃')]));
     await flush();
 
     expect(model.searchType).toBe(SearchType.popular);
@@ -240,7 +223,7 @@ describe('SearchViewModel actions', () => {
     await vi.advanceTimersByTimeAsync(300);
 
     expect(model.query).toBe('');
-    expect(api.calls.map((call) => call.words)).toEqual([null, null]);
+    expect(lists.calls.map(words)).toEqual([null, null]);
     expect(analytics.eventNames()).toEqual(['search_clear_click']);
   });
 
@@ -259,7 +242,7 @@ describe('SearchViewModel actions', () => {
     const model = await shownModel();
     if (type === SearchType.results) {
       void model.searchGames('影刃');
-      api.last().resolve(new ResponseRoot(200, [listedGame('影刃')]));
+      lists.latest().answer(new ResponseRoot(200, [listedGame('影刃')]));
       await flush();
       analytics.events.length = 0;
     }

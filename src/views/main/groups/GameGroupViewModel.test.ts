@@ -4,52 +4,39 @@ import { ResponseRoot } from '../../../network/envelope';
 import type { GameGroupParams, PaginatedCloudGameResponse } from '../../../network/models/cloudgamesModels';
 import type { Json } from '../../../network/records';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { answering } from '../../../testing/fakeReplies';
+import { heldReplies, type HeldReplies } from '../../../testing/heldReplies';
 import { listedGame } from '../../search/testing/searchRecords';
 import { GameGroupViewModel } from './GameGroupViewModel';
 
-interface PendingPage {
-  params: GameGroupParams;
-  resolve(response: ResponseRoot<PaginatedCloudGameResponse>): void;
-  reject(error: Error): void;
-}
-
-/** A catalogue whose page requests wait until the test answers them. */
-class FakeCatalogue {
-  readonly pages: PendingPage[] = [];
-  gameTypes: () => Promise<ResponseRoot<Json>> = async () => new ResponseRoot<Json>(200, null);
-
-  getGameType = () => this.gameTypes();
-
-  getGameGroup = (params: GameGroupParams) =>
-    new Promise<ResponseRoot<PaginatedCloudGameResponse>>((resolve, reject) => {
-      this.pages.push({ params, resolve, reject });
-    });
-
-  /** Answers the request at this position with a page of games named after its category. */
-  answer(index: number, page: Partial<PaginatedCloudGameResponse> & { names?: string[] }, code = 200): void {
-    const pending = this.pages[index]!;
-    const list = (page.names ?? []).map((name) => listedGame(name));
-    pending.resolve(
-      new ResponseRoot(code, {
-        totalCount: null,
-        pageSize: null,
-        totalPage: page.totalPage ?? null,
-        currPage: page.currPage ?? null,
-        list,
-      }),
-    );
-  }
+/** Answers the page request at this position with a page of games named after its category. */
+function answer(
+  index: number,
+  page: Partial<PaginatedCloudGameResponse> & { names?: string[] },
+  code = 200,
+): void {
+  const list = (page.names ?? []).map((name) => listedGame(name));
+  pages.at(index).answer(
+    new ResponseRoot(code, {
+      totalCount: null,
+      pageSize: null,
+      totalPage: page.totalPage ?? null,
+      currPage: page.currPage ?? null,
+      list,
+    }),
+  );
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let catalogue: FakeCatalogue;
+let pages: HeldReplies<PaginatedCloudGameResponse, [GameGroupParams]>;
+let gameTypes: ReturnType<typeof answering<Json>>;
 let analytics: FakeAnalytics;
 let opened: { detail: number[]; search: number };
 
 function createModel(): GameGroupViewModel {
   const model = new GameGroupViewModel({
-    api: catalogue,
+    api: { getGameType: gameTypes, getGameGroup: pages.operation() },
     analytics,
     showGameDetail: (id) => opened.detail.push(id),
     showSearch: () => (opened.search += 1),
@@ -59,7 +46,8 @@ function createModel(): GameGroupViewModel {
 }
 
 beforeEach(() => {
-  catalogue = new FakeCatalogue();
+  pages = heldReplies();
+  gameTypes = answering<Json>(null);
   analytics = new FakeAnalytics();
   opened = { detail: [], search: 0 };
   clearLogLines();
@@ -69,8 +57,10 @@ afterEach(() => clearLogLines());
 
 describe('GameGroupViewModel categories', () => {
   it('appends the server categories after 全部游戏, each keyed by its name', async () => {
-    catalogue.gameTypes = async () =>
-      new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击', sort: 1 }, { name: '策略' }] });
+    gameTypes.mockImplementation(
+      async () =>
+        new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击', sort: 1 }, { name: '策略' }] }),
+    );
     const model = createModel();
     await flush();
 
@@ -100,8 +90,8 @@ describe('GameGroupViewModel categories', () => {
         'Error fetching game types: RecordTypeError: GameTypeCategory.name: expected a string but got nothing',
       ],
     ],
-  ])('keeps only 全部游戏 after %s, logging only a failure', async (_case, gameTypes, logs) => {
-    catalogue.gameTypes = gameTypes;
+  ])('keeps only 全部游戏 after %s, logging only a failure', async (_case, reply, logs) => {
+    gameTypes.mockImplementation(reply);
     const model = createModel();
     await flush();
 
@@ -110,8 +100,9 @@ describe('GameGroupViewModel categories', () => {
   });
 
   it('follows the tapped category with its index in the bar', async () => {
-    catalogue.gameTypes = async () =>
-      new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { name: '策略' }] });
+    gameTypes.mockImplementation(
+      async () => new ResponseRoot<Json>(200, { appGameTypeConfig: [{ name: '射击' }, { name: '策略' }] }),
+    );
     const model = createModel();
     await flush();
     const indices = [model.selectedIndex];
@@ -132,22 +123,22 @@ describe('GameGroupViewModel paging', () => {
     const model = createModel();
 
     expect(model.isLoading).toBe(true);
-    expect(catalogue.pages.map((page) => page.params)).toEqual([{ pageSize: 10, currPage: 1, attrs: '' }]);
+    expect(pages.calls.map((page) => page.args[0])).toEqual([{ pageSize: 10, currPage: 1, attrs: '' }]);
   });
 
   it('appends the next page when the grid is scrolled to 80% and records the load', async () => {
     const model = createModel();
-    catalogue.answer(0, { names: ['a', 'b'], currPage: 1, totalPage: 3 });
+    answer(0, { names: ['a', 'b'], currPage: 1, totalPage: 3 });
     await flush();
 
     model.handleScroll(799, 1000);
-    expect(catalogue.pages).toHaveLength(1);
+    expect(pages.calls).toHaveLength(1);
     model.handleScroll(800, 1000);
     model.handleScroll(900, 1000);
 
-    expect(catalogue.pages.map((page) => page.params.currPage)).toEqual([1, 2]);
+    expect(pages.calls.map((page) => page.args[0].currPage)).toEqual([1, 2]);
     expect(analytics.events).toEqual([{ name: 'game_group_load_more', properties: { page: 2 } }]);
-    catalogue.answer(1, { names: ['c'], currPage: 2, totalPage: 3 });
+    answer(1, { names: ['c'], currPage: 2, totalPage: 3 });
     await flush();
     expect(model.games.map((g) => g.gameName)).toEqual(['a', 'b', 'c']);
     expect(model.currentPage).toBe(2);
@@ -156,41 +147,41 @@ describe('GameGroupViewModel paging', () => {
 
   it('sends nothing and records nothing once the last page is loaded', async () => {
     const model = createModel();
-    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
+    answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
     await flush();
 
     model.handleScroll(1000, 1000);
 
-    expect(catalogue.pages).toHaveLength(1);
+    expect(pages.calls).toHaveLength(1);
     expect(analytics.events).toEqual([]);
     expect(model.hasMore).toBe(false);
   });
 
   it('asks for the same page again when a reply carries no currPage', async () => {
     const model = createModel();
-    catalogue.answer(0, { names: ['a'], totalPage: 4 });
+    answer(0, { names: ['a'], totalPage: 4 });
     await flush();
 
     model.handleScroll(1000, 1000);
 
-    expect(catalogue.pages.map((page) => page.params.currPage)).toEqual([1, 1]);
+    expect(pages.calls.map((page) => page.args[0].currPage)).toEqual([1, 1]);
     expect(model.totalPage).toBe(4);
   });
 
   it.each([
     [
       'a failed envelope',
-      (c: FakeCatalogue) => c.answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500),
+      () => answer(0, { names: ['x'], currPage: 1, totalPage: 5 }, 500),
       'Error fetching games: code 500',
     ],
     [
       'a thrown failure',
-      (c: FakeCatalogue) => c.pages[0]!.reject(new Error('Network error: timeout')),
+      () => pages.at(0).answer(new Error('Network error: timeout')),
       'Error fetching games: Error: Network error: timeout',
     ],
   ])('keeps the grid empty with more to load after %s, and logs it', async (_case, fail, log) => {
     const model = createModel();
-    fail(catalogue);
+    fail();
     await flush();
 
     expect(model.games).toEqual([]);
@@ -203,7 +194,7 @@ describe('GameGroupViewModel paging', () => {
 describe('GameGroupViewModel category change', () => {
   it('empties the grid and loads the first page of the new category', async () => {
     const model = createModel();
-    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 3 });
+    answer(0, { names: ['a'], currPage: 1, totalPage: 3 });
     await flush();
 
     model.onCategorySelected('射击');
@@ -211,7 +202,7 @@ describe('GameGroupViewModel category change', () => {
     expect(model.games).toEqual([]);
     expect(model.currentPage).toBe(0);
     expect(model.isLoading).toBe(true);
-    expect(catalogue.pages[1]!.params).toEqual({ pageSize: 10, currPage: 1, attrs: '射击' });
+    expect(pages.at(1).args[0]).toEqual({ pageSize: 10, currPage: 1, attrs: '射击' });
     expect(analytics.events).toEqual([
       { name: 'game_group_category_selected', properties: { category_key: '射击' } },
     ]);
@@ -221,25 +212,25 @@ describe('GameGroupViewModel category change', () => {
     const model = createModel();
     model.onCategorySelected('all');
 
-    expect(catalogue.pages).toHaveLength(1);
+    expect(pages.calls).toHaveLength(1);
     expect(analytics.events).toEqual([]);
   });
 
   it('shows the finally selected category from its first page when changes arrive during a load', async () => {
     const model = createModel();
-    catalogue.answer(0, { names: ['all-1'], currPage: 1, totalPage: 3 });
+    answer(0, { names: ['all-1'], currPage: 1, totalPage: 3 });
     await flush();
     model.handleScroll(1000, 1000);
 
     model.onCategorySelected('射击');
     model.onCategorySelected('策略');
-    catalogue.answer(3, { names: ['策略-1'], currPage: 1, totalPage: 2 });
+    answer(3, { names: ['策略-1'], currPage: 1, totalPage: 2 });
     await flush();
-    catalogue.answer(2, { names: ['射击-1'], currPage: 1, totalPage: 9 });
-    catalogue.answer(1, { names: ['all-2'], currPage: 2, totalPage: 3 });
+    answer(2, { names: ['射击-1'], currPage: 1, totalPage: 9 });
+    answer(1, { names: ['all-2'], currPage: 2, totalPage: 3 });
     await flush();
 
-    expect(catalogue.pages.map((page) => [page.params.attrs, page.params.currPage])).toEqual([
+    expect(pages.calls.map((page) => [page.args[0].attrs, page.args[0].currPage])).toEqual([
       ['', 1],
       ['', 2],
       ['射击', 1],
@@ -255,12 +246,12 @@ describe('GameGroupViewModel category change', () => {
   it('logs a superseded request that fails and keeps loading the new category', async () => {
     const model = createModel();
     model.onCategorySelected('射击');
-    catalogue.pages[0]!.reject(new Error('Network error: timeout'));
+    pages.at(0).answer(new Error('Network error: timeout'));
     await flush();
 
     expect(model.isLoading).toBe(true);
     expect(recentLogLines()).toEqual(['Error fetching games: Error: Network error: timeout']);
-    catalogue.answer(1, { names: ['射击-1'], currPage: 1, totalPage: 1 });
+    answer(1, { names: ['射击-1'], currPage: 1, totalPage: 1 });
     await flush();
     expect(model.isLoading).toBe(false);
     expect(model.games.map((g) => g.gameName)).toEqual(['射击-1']);
@@ -297,7 +288,7 @@ describe('GameGroupViewModel navigation and lifetime', () => {
     let notified = 0;
     model.addListener(() => (notified += 1));
     model.dispose();
-    catalogue.answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
+    answer(0, { names: ['a'], currPage: 1, totalPage: 1 });
     await flush();
 
     expect(notified).toBe(0);

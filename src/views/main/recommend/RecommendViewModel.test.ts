@@ -3,6 +3,7 @@ import { RequestFailure } from '../../../network/AppException';
 import { ResponseRoot } from '../../../network/envelope';
 import type { HotGameType } from '../../../network/models/indexModels';
 import { FakeAnalytics } from '../../../plugins/testing/fakeAnalytics';
+import { heldReplies } from '../../../testing/heldReplies';
 import { RecommendViewModel } from './RecommendViewModel';
 import { hotGame } from './testRecords';
 
@@ -12,19 +13,12 @@ function setUp(reply: Reply) {
   const analytics = new FakeAnalytics();
   const openDetail = vi.fn();
   const onScroll = vi.fn();
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  const api = {
-    getCloudGameConfig: vi.fn(async () => {
-      await answered;
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }),
-  };
+  const lists = heldReplies<HotGameType[]>();
+  const api = { getCloudGameConfig: lists.operation() };
   const model = new RecommendViewModel({ api, analytics, openDetail, onScroll });
   model.start();
   const settle = async () => {
-    answer();
+    lists.latest().answer(reply);
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
   };
   return { model, api, analytics, openDetail, onScroll, settle };
