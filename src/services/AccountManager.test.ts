@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLogLines, recentLogLines } from '../core/log';
 import { LoginApi } from '../network/api/LoginApi';
 import { AppException } from '../network/AppException';
-import type { RequestService } from '../network/httpService';
 import { FromType, LoginType, type LoginParams } from '../network/models/loginModels';
 import { isJsonObject, type JsonObject } from '../network/records';
 import { memoryPreferences, type MemoryPreferences } from '../plugins/preferences';
 import { memorySecretStore, type MemorySecretStore } from '../plugins/secureStorage';
+import { ScriptedRequestService } from '../testing/scriptedRequestService';
 import { AccountManager, AccountState, accountStateText } from './AccountManager';
 import { StorageService } from './StorageService';
 
@@ -18,26 +18,6 @@ const MOBILE = '13812345678';
 const NOW = 1_700_000_000_000;
 
 type Reply = JsonObject | Error;
-
-/** Answers each path from its own queue; the last reply of a queue repeats. */
-class ScriptedService implements RequestService {
-  readonly paths: string[] = [];
-  private readonly _replies = new Map<string, Reply[]>();
-
-  on(path: string, ...replies: Reply[]): this {
-    this._replies.set(path, replies);
-    return this;
-  }
-
-  async request(_body: JsonObject, path: string): Promise<JsonObject> {
-    this.paths.push(path);
-    const queue = this._replies.get(path);
-    if (!queue || queue.length === 0) throw new Error(`nothing scripted for ${path}`);
-    const reply = (queue.length > 1 ? queue.shift() : queue[0]) as Reply;
-    if (reply instanceof Error) throw reply;
-    return reply;
-  }
-}
 
 const loginReply: JsonObject = {
   code: 200,
@@ -73,7 +53,7 @@ const params: LoginParams = {
 
 let prefs: MemoryPreferences;
 let secrets: MemorySecretStore;
-let service: ScriptedService;
+let service: ScriptedRequestService;
 let manager: AccountManager;
 let seen: { state: AccountState; errorMessage: string | null }[];
 
@@ -112,7 +92,7 @@ beforeEach(() => {
   prefs = memoryPreferences();
   secrets = memorySecretStore();
   StorageService.useStores({ preferences: prefs, secrets });
-  service = new ScriptedService();
+  service = new ScriptedRequestService();
   manager = new AccountManager({ api: new LoginApi(service) });
   seen = [];
   manager.addListener(() => seen.push({ state: manager.state, errorMessage: manager.errorMessage }));
@@ -224,7 +204,7 @@ describe('AccountManager.login', () => {
     ]);
     expect(manager.isLoggedIn).toBe(false);
     expect(manager.token).toBeNull();
-    expect(service.paths).toEqual([LOGIN]);
+    expect(service.paths()).toEqual([LOGIN]);
     expect(prefs.strings.size).toBe(0);
   });
 
@@ -235,7 +215,7 @@ describe('AccountManager.login', () => {
     expect(manager.token).toBe(TOKEN);
     expect(manager.userInfo?.mobile).toBe(MOBILE);
     expect(manager.isLoggedIn).toBe(true);
-    expect(service.paths).toEqual([LOGIN, USER_INFO]);
+    expect(service.paths()).toEqual([LOGIN, USER_INFO]);
     expect(storedUserInfo()?.mobile).toBe(MOBILE);
   });
 
@@ -283,7 +263,7 @@ describe('AccountManager.refreshUserInfo', () => {
   it('does nothing while not signed in', async () => {
     await expect(manager.refreshUserInfo()).resolves.toBe(false);
     expect(seen).toEqual([]);
-    expect(service.paths).toEqual([]);
+    expect(service.paths()).toEqual([]);
   });
 
   it('takes the new record, saves it and notifies', async () => {
@@ -339,9 +319,9 @@ describe('AccountManager.refreshUserInfo', () => {
     await signIn();
     service.on(USER_INFO, userReply());
     await manager.refreshUserInfo();
-    const sent = service.paths.length;
+    const sent = service.paths().length;
     await expect(manager.retryFailedRefresh()).resolves.toBe(false);
-    expect(service.paths).toHaveLength(sent);
+    expect(service.paths()).toHaveLength(sent);
   });
 });
 
@@ -432,7 +412,7 @@ describe('AccountManager.initializeFromStorage', () => {
     expect(seen).toEqual([{ state: AccountState.loggedOut, errorMessage: null }]);
     expect(recentLogLines()).toContain('User state was not logged in, clearing user info');
     expect(prefs.strings.has('user_info')).toBe(true);
-    expect(service.paths).toEqual([]);
+    expect(service.paths()).toEqual([]);
   });
 
   it('removes a stored record that is a JSON array and starts signed out', async () => {

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loggingPorts } from '../../testing/fakePorts';
 import { AgreementViewModel } from './AgreementViewModel';
 
 function setup(launchResult: Promise<boolean> = Promise.resolve(true)) {
-  const calls: string[] = [];
   let shown = true;
-  const navigation = {
-    isShown: () => shown,
-    back: () => calls.push('back'),
-    openPrivacyPolicy: () => calls.push('privacy'),
-    openSdkCatalogue: () => calls.push('sdk'),
-  };
+  const { log: calls, ports } = loggingPorts({
+    back: () => 'back',
+    openPrivacyPolicy: () => 'privacy',
+    openSdkCatalogue: () => 'sdk',
+    track: (event: string) => `track ${event}`,
+  });
+  const { track, ...navigation } = ports;
   const launchUrl = vi.fn((url: string) => {
     calls.push(`launch ${url}`);
     return launchResult;
   });
-  const track = (event: string) => calls.push(`track ${event}`);
   return {
-    vm: new AgreementViewModel({ navigation, track, launchUrl }),
+    vm: new AgreementViewModel({ navigation: { ...navigation, isShown: () => shown }, track, launchUrl }),
     calls,
     close: () => {
       shown = false;
