@@ -53,20 +53,7 @@ describe('build settings', () => {
 
   it.each([
     ['development takes cleartext links of the stand-in', { MODE: 'development' }, ['http:', 'https:']],
-    [
-      'a phone build takes https links only',
-      {
-        MODE: 'phone',
-        VITE_API_BASE_URL: 'https://api.korvane.example',
-        VITE_WEB_BASE_URL: 'https://www.korvane.example',
-        VITE_SIGNING_SALT: '0123456789ABCDEF0123456789ABCDEF',
-        VITE_ANALYTICS_APP_ID: 'korvane-prod',
-        VITE_ANALYTICS_SERVER: 'https://sa.korvane.example/sa',
-        VITE_CONNECTIVITY_DOMAIN: 'api.korvane.example',
-        VITE_ONE_CLICK_STORED_TEXT: 'Pr0dStoredText',
-      },
-      ['https:'],
-    ],
+    ['a phone build takes https links only', phoneBuild, ['https:']],
     [
       'a build that names its schemes',
       { MODE: 'development', VITE_PAY_LINK_SCHEMES: ' HTTPS , ' },
